@@ -1,0 +1,8 @@
+import { Alert, type AlertButton } from 'react-native';
+
+export type { AlertButton };
+
+/** The one way screens raise a dialog. On Android this is the system alert. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
