@@ -8,5 +8,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     apiUrl: process.env.TAMRIVO_API_URL ?? '',
+    whatsappNumber: process.env.TAMRIVO_WHATSAPP_NUMBER ?? '',
+    whatsappDisplayNumber: process.env.TAMRIVO_WHATSAPP_DISPLAY_NUMBER ?? '',
+    whatsappChatUrl: process.env.TAMRIVO_WHATSAPP_CHAT_URL ?? '',
+    ecocashNumber: process.env.TAMRIVO_ECOCASH_NUMBER ?? '',
+    ecocashName: process.env.TAMRIVO_ECOCASH_NAME ?? '',
   },
 });

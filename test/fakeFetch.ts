@@ -1,0 +1,76 @@
+/**
+ * A stand-in for the global `fetch` in service tests: it records every request and answers
+ * from a handler, so a test states what the server says and checks what the app sent.
+ */
+
+export interface SentRequest {
+  url: string;
+  /** Path after the API base and before the query, e.g. "auth/login". */
+  path: string;
+  query: Record<string, string>;
+  method: string;
+  headers: Record<string, string>;
+  /** The JSON body parsed, the FormData itself, or undefined without a body. */
+  body: unknown;
+  signal?: AbortSignal;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  /** A text is sent as it stands; anything else as JSON. Leave out for an empty answer. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** What a handler may return: an answer, 'offline' for a transport failure, or 'hang' for no answer. */
+export type FakeReply = FakeAnswer | 'offline' | 'hang';
+
+export const TEST_API_BASE = 'https://shop.example.test/wp-json/tamrivo/v1';
+
+function fakeResponse(answer: FakeAnswer): Response {
+  const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  const headers = new Map(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+  return {
+    status: answer.status ?? 200,
+    ok: (answer.status ?? 200) >= 200 && (answer.status ?? 200) < 300,
+    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+    text: async () => text,
+  } as unknown as Response;
+}
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+export function installFakeFetch(handler: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({ body: {} })) {
+  const requests: SentRequest[] = [];
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const url = new URL(input);
+    const path = url.pathname.startsWith(new URL(TEST_API_BASE).pathname)
+      ? url.pathname.slice(new URL(TEST_API_BASE).pathname.length + 1)
+      : url.pathname;
+    const rawBody = init.body;
+    const request: SentRequest = {
+      url: input,
+      path,
+      query: Object.fromEntries(url.searchParams.entries()),
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof rawBody === 'string' ? JSON.parse(rawBody) : rawBody ?? undefined,
+      signal: init.signal ?? undefined,
+    };
+    requests.push(request);
+    const reply = await handler(request);
+    if (reply === 'offline') throw new TypeError('Network request failed');
+    if (reply === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(abortError()));
+      });
+    }
+    return fakeResponse(reply);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { requests, fetchMock };
+}
