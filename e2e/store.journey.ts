@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_SHOPPER, E2E_ORIGIN, expectTabs, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
+
+const env = setUpJourneys();
+
+// One poll is 20 s; the journey allows for the poll and the reload that follows it.
+const ONE_POLL_MS = 26_000;
+
+test("the demo shopper's cart survives a reload of the page", async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  await expectTabs(page);
+
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  const add = page.getByRole('button', { name: 'Add trial product' });
+  await add.click();
+  await add.click();
+  await page.getByText('Trial controller × 2', { exact: true }).waitFor();
+  await page.getByText('Cart total 50', { exact: true }).waitFor();
+
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null');
+  assert.equal(stored.version, 1);
+  assert.deepEqual(Object.keys(stored.state).sort(), ['cart', 'cartTotal', 'wishlist']);
+  assert.equal(stored.state.cartTotal, 50);
+
+  await page.reload();
+  await expectTabs(page);
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByText('Trial controller × 2', { exact: true }).waitFor();
+  await page.getByText('Cart total 50', { exact: true }).waitFor();
+});
+
+test("a staff change of a repair ticket's status reaches the app within one poll", async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  await expectTabs(page);
+
+  await page.getByRole('tab', { name: 'Account' }).first().click();
+  const pending = server.state.repairs.get(3);
+  assert.ok(pending, 'the seed has ticket 3');
+  await page.getByText(`${pending.ticket_number}: pending`, { exact: true }).waitFor();
+  // Let the poller take its first answer as the baseline before staff change anything.
+  await waitForRequest(server, 'sync');
+
+  const change = await fetch(`${E2E_ORIGIN}/__test/repairs/3`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status: 'Waiting for Parts' }),
+  });
+  assert.equal(change.status, 200);
+
+  await page
+    .getByText(`${pending.ticket_number}: waiting_for_parts`, { exact: true })
+    .waitFor({ timeout: ONE_POLL_MS });
+});
+
+async function waitForRequest(server: Awaited<ReturnType<typeof startShopServer>>, route: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!requestsTo(server, route).some((entry) => entry.status === 200)) {
+    if (Date.now() > deadline) throw new Error(`No answered ${route} request within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

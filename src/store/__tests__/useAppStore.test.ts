@@ -1,0 +1,448 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { repairs } from '../../services/api/endpoints';
+import { ApiError } from '../../services/api/client';
+import { liveSync } from '../../services/liveSync';
+import type { Product } from '../../types/product';
+import type { RepairTicketRecord, ShippingAddress } from '../../types/store';
+import {
+  ADDRESSES_STORAGE_KEY,
+  REVIEWS_STORAGE_KEY,
+  STORE_TEXTS,
+  initialAppStoreData,
+  useAppStore,
+} from '../useAppStore';
+
+jest.mock('../../services/api/endpoints', () => ({ repairs: { create: jest.fn() } }));
+jest.mock('../../services/liveSync', () => ({ liveSync: { poke: jest.fn(), subscribe: jest.fn(), reset: jest.fn() } }));
+
+const createRepair = repairs.create as jest.Mock;
+const poke = liveSync.poke as jest.Mock;
+const store = () => useAppStore.getState();
+const product = (id: string, price: number) => ({ id, name: `Item ${id}`, price }) as Product;
+const stored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const realSetItem = setItem.getMockImplementation()!;
+/** Makes every write of one key fail; the cart's own writes go on. */
+const failWritesOf = (key: string) =>
+  setItem.mockImplementation(async (name: string, value: string) => {
+    if (name === key) throw new Error('disk full');
+    return realSetItem(name, value);
+  });
+
+const address = (fullName: string, isDefault = false) => ({
+  fullName,
+  streetAddress: '1 Main Road',
+  city: 'Harare',
+  state: 'Harare',
+  zipCode: '0000',
+  country: 'Zimbabwe',
+  userId: 'u1',
+  isDefault,
+});
+
+const storedAddress = (id: string, fullName: string, isDefault: boolean) => ({
+  ...address(fullName, isDefault),
+  id,
+  createdAt: '2024-03-01T10:00:00.000Z',
+});
+
+const names = (list: ShippingAddress[]) => list.map((entry) => `${entry.fullName}${entry.isDefault ? '*' : ''}`);
+
+beforeEach(async () => {
+  store().logout();
+  useAppStore.setState(initialAppStoreData);
+  await flush();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  setItem.mockImplementation(realSetItem);
+});
+
+describe('cart', () => {
+  it('adds units to the line of the same id and keeps variants apart', () => {
+    store().addToCart(product('wc-1', 10));
+    store().addToCart(product('wc-1', 10));
+    store().addToCart(product('wc-2-blue', 4.5), 3);
+    store().addToCart(product('wc-2-red', 4.5));
+
+    expect(store().cart.map((line) => [line.product.id, line.quantity])).toEqual([
+      ['wc-1', 2],
+      ['wc-2-blue', 3],
+      ['wc-2-red', 1],
+    ]);
+    expect(store().cartTotal).toBe(38);
+  });
+
+  it.each([
+    ['zero removes the line', 'wc-1', 0, [['wc-2', 1]], 2],
+    ['a negative number removes the line', 'wc-1', -4, [['wc-2', 1]], 2],
+    ['a new number replaces the old', 'wc-1', 5, [['wc-1', 5], ['wc-2', 1]], 52],
+    ['an unknown id changes nothing', 'wc-9', 7, [['wc-1', 2], ['wc-2', 1]], 22],
+  ])('updateCartQuantity: %s', (_case, id, quantity, lines, total) => {
+    store().addToCart(product('wc-1', 10), 2);
+    store().addToCart(product('wc-2', 2));
+    store().updateCartQuantity(id, quantity);
+    expect(store().cart.map((line) => [line.product.id, line.quantity])).toEqual(lines);
+    expect(store().cartTotal).toBe(total);
+  });
+
+  it('ignores additions of no units, so no line is left empty or below zero', () => {
+    store().addToCart(product('wc-1', 10), 2);
+    store().addToCart(product('wc-1', 10), -5);
+    store().addToCart(product('wc-3', 10), 0);
+    expect(store().cart.map((line) => [line.product.id, line.quantity])).toEqual([['wc-1', 2]]);
+    expect(store().cartTotal).toBe(20);
+  });
+
+  it('removes and clears lines with the total following', () => {
+    store().addToCart(product('wc-1', 0.1), 3);
+    store().addToCart(product('wc-2', 5));
+    store().removeFromCart('wc-2');
+    expect(store().cartTotal).toBeCloseTo(0.3);
+    store().clearCart();
+    expect(store().cart).toEqual([]);
+    expect(store().cartTotal).toBe(0);
+  });
+});
+
+describe('wish list', () => {
+  it('keeps one entry per id and ignores unknown removals', () => {
+    store().addToWishlist(product('wc-1', 10));
+    store().addToWishlist(product('wc-1', 10));
+    store().addToWishlist(product('wc-2', 10));
+    store().removeFromWishlist('wc-404');
+    expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-1', 'wc-2']);
+    store().removeFromWishlist('wc-1');
+    expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-2']);
+  });
+});
+
+describe('persisted cart', () => {
+  it('stores exactly the cart, its total and the wish list under tamrivo-cart', async () => {
+    store().addToCart(product('wc-1', 12.5), 2);
+    store().addToWishlist(product('wc-7', 3));
+    await store().addShippingAddress(address('Ana'));
+    await flush();
+
+    expect(await stored('tamrivo-cart')).toEqual({
+      state: {
+        cart: [{ product: product('wc-1', 12.5), quantity: 2 }],
+        cartTotal: 25,
+        wishlist: [product('wc-7', 3)],
+      },
+      version: 1,
+    });
+  });
+
+  it('restores the stored slice', async () => {
+    await AsyncStorage.setItem(
+      'tamrivo-cart',
+      JSON.stringify({
+        state: { cart: [{ product: product('wc-4', 6), quantity: 2 }], cartTotal: 12, wishlist: [product('wc-5', 1)] },
+        version: 1,
+      }),
+    );
+    await useAppStore.persist.rehydrate();
+    expect(store().cart).toEqual([{ product: product('wc-4', 6), quantity: 2 }]);
+    expect(store().cartTotal).toBe(12);
+    expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-5']);
+  });
+
+  it.each([
+    ['text that is no JSON', '{"state": {"cart": ['],
+    ['another version', JSON.stringify({ state: { cart: [], cartTotal: 0, wishlist: [] }, version: 7 })],
+    ['no state record', JSON.stringify({ version: 1 })],
+    ['a plain number', '42'],
+  ])('falls back to the defaults with one logged error for %s', async (_case, text) => {
+    store().addToCart(product('wc-1', 10));
+    useAppStore.setState(initialAppStoreData);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('tamrivo-cart', text);
+
+    await useAppStore.persist.rehydrate();
+
+    expect(store().cart).toEqual([]);
+    expect(store().cartTotal).toBe(0);
+    expect(store().wishlist).toEqual([]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
+  it('keeps the readable lines of a damaged slice and works the total out again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(
+      'tamrivo-cart',
+      JSON.stringify({
+        state: {
+          cart: [{ product: product('wc-4', 6), quantity: 2 }, { product: { name: 'no id' }, quantity: 1 }, null],
+          cartTotal: 999,
+          wishlist: [product('wc-5', 1), 'junk'],
+        },
+        version: 1,
+      }),
+    );
+    await useAppStore.persist.rehydrate();
+    expect(store().cart.map((line) => line.product.id)).toEqual(['wc-4']);
+    expect(store().cartTotal).toBe(12);
+    expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-5']);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+});
+
+describe('address book', () => {
+  it('makes the first address the default even when saved without the flag', async () => {
+    const result = await store().addShippingAddress(address('Ana', false));
+    expect(result).toEqual({ success: true, data: expect.objectContaining({ fullName: 'Ana', isDefault: true }) });
+    expect(result.success && result.data.id).toMatch(/^ADDRESS-\d+-[0-9a-z]{1,9}$/);
+    expect(store().defaultShippingAddress?.fullName).toBe('Ana');
+  });
+
+  it('applies the one-default rule to adding, updating and deleting', async () => {
+    await store().addShippingAddress(address('Ana'));
+    await store().addShippingAddress(address('Ben'));
+    expect(names(store().shippingAddresses)).toEqual(['Ana*', 'Ben']);
+
+    await store().addShippingAddress(address('Cy', true));
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Ben', 'Cy*']);
+
+    const ben = store().shippingAddresses[1]!;
+    await store().updateShippingAddress(ben.id, { isDefault: true });
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Ben*', 'Cy']);
+    expect(store().defaultShippingAddress?.id).toBe(ben.id);
+
+    // The editor sends the fields with the entry's own flag; an undefined field changes nothing.
+    await store().updateShippingAddress(ben.id, { city: 'Bulawayo', isDefault: undefined });
+    expect(store().shippingAddresses[1]).toMatchObject({ city: 'Bulawayo', isDefault: true, id: ben.id });
+
+    await store().deleteShippingAddress(ben.id);
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Cy']);
+    expect(store().defaultShippingAddress).toBeNull();
+
+    const saved = (await stored(ADDRESSES_STORAGE_KEY)) as Array<{ fullName: string; createdAt: string }>;
+    expect(saved.map((entry) => entry.fullName)).toEqual(['Ana', 'Cy']);
+    expect(saved[0]!.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('keeps both of two saves that were not awaited', async () => {
+    const first = store().addShippingAddress(address('Ana'));
+    const second = store().addShippingAddress(address('Ben', true));
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Ben*']);
+
+    await Promise.all([first, second]);
+    const saved = (await stored(ADDRESSES_STORAGE_KEY)) as Array<{ fullName: string; isDefault: boolean }>;
+    expect(saved.map((entry) => [entry.fullName, entry.isDefault])).toEqual([
+      ['Ana', false],
+      ['Ben', true],
+    ]);
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Ben*']);
+  });
+
+  it('keeps the stored addresses when one is saved after logout', async () => {
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([storedAddress('ADDRESS-1', 'Ana', true), storedAddress('ADDRESS-2', 'Ben', false)]),
+    );
+    await store().loadShippingAddressesFromStorage();
+    store().addToCart(product('wc-1', 5));
+    store().logout();
+    expect(store().shippingAddresses).toEqual([]);
+    expect(store().cart).toEqual([]);
+
+    const result = await store().addShippingAddress(address('Cy'));
+
+    const saved = (await stored(ADDRESSES_STORAGE_KEY)) as Array<{ id: string; fullName: string; isDefault: boolean }>;
+    expect(saved.map((entry) => [entry.fullName, entry.isDefault])).toEqual([
+      ['Ana', true],
+      ['Ben', false],
+      ['Cy', false],
+    ]);
+    // The stored entry keeps its creation time as written.
+    expect(saved[0]).toMatchObject({ id: 'ADDRESS-1', createdAt: '2024-03-01T10:00:00.000Z' });
+    expect(result).toMatchObject({ success: true, data: { fullName: 'Cy', isDefault: false } });
+    expect(names(store().shippingAddresses)).toEqual(['Ana*', 'Ben', 'Cy']);
+    expect((await stored('tamrivo-cart')) as object).toMatchObject({ state: { cart: [], cartTotal: 0, wishlist: [] } });
+  });
+
+  it('updates and deletes the stored entry after logout', async () => {
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([storedAddress('ADDRESS-1', 'Ana', true), storedAddress('ADDRESS-2', 'Ben', false)]),
+    );
+    store().logout();
+    await store().updateShippingAddress('ADDRESS-2', { isDefault: true });
+    await store().deleteShippingAddress('ADDRESS-1');
+    const saved = (await stored(ADDRESSES_STORAGE_KEY)) as Array<{ id: string; isDefault: boolean }>;
+    expect(saved.map((entry) => [entry.id, entry.isDefault])).toEqual([['ADDRESS-2', true]]);
+  });
+
+  it('reports a failed write and takes the change off again', async () => {
+    await store().addShippingAddress(address('Ana'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failWritesOf(ADDRESSES_STORAGE_KEY);
+
+    const pending = store().addShippingAddress(address('Ben', true));
+    expect(names(store().shippingAddresses)).toEqual(['Ana', 'Ben*']);
+    const result = await pending;
+
+    expect(result).toEqual({ success: false, error: STORE_TEXTS.addressNotSaved });
+    expect(names(store().shippingAddresses)).toEqual(['Ana*']);
+    expect(store().defaultShippingAddress?.fullName).toBe('Ana');
+    expect(((await stored(ADDRESSES_STORAGE_KEY)) as unknown[]).length).toBe(1);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('does not write over a stored list it cannot read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(ADDRESSES_STORAGE_KEY, '[{"id": "ADDRESS-1", broken');
+
+    const result = await store().addShippingAddress(address('Ana'));
+
+    expect(result).toEqual({ success: false, error: STORE_TEXTS.addressesUnreadable });
+    expect(store().shippingAddresses).toEqual([]);
+    expect(await AsyncStorage.getItem(ADDRESSES_STORAGE_KEY)).toBe('[{"id": "ADDRESS-1", broken');
+    logged.mockRestore();
+  });
+
+  it('loads the stored book with times and its default, and leaves it on a failed read', async () => {
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([storedAddress('ADDRESS-1', 'Ana', false), storedAddress('ADDRESS-2', 'Ben', true)]),
+    );
+    await store().loadShippingAddressesFromStorage();
+    expect(store().shippingAddresses[0]!.createdAt).toEqual(new Date('2024-03-01T10:00:00.000Z'));
+    expect(store().defaultShippingAddress?.id).toBe('ADDRESS-2');
+
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(store().loadShippingAddressesFromStorage()).resolves.toBeUndefined();
+    expect(store().shippingAddresses).toHaveLength(2);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+});
+
+describe('reviews', () => {
+  it('seeds and saves the four sample reviews when nothing is stored', async () => {
+    await store().loadReviewsFromStorage();
+    expect(store().reviews.map((review) => [review.id, review.productId, review.userName, review.rating])).toEqual([
+      ['REVIEW-1', '1', 'GamerPro', 5],
+      ['REVIEW-2', '1', 'TechReviewer', 4],
+      ['REVIEW-3', '1', 'GameMaster', 5],
+      ['REVIEW-4', '2', 'ConsoleKing', 4],
+    ]);
+    const saved = (await stored(REVIEWS_STORAGE_KEY)) as Array<{ id: string; createdAt: string; helpful: number }>;
+    expect(saved.map((review) => [review.id, review.createdAt, review.helpful])).toEqual([
+      ['REVIEW-1', '2024-01-15T00:00:00.000Z', 12],
+      ['REVIEW-2', '2024-01-10T00:00:00.000Z', 8],
+      ['REVIEW-3', '2024-01-05T00:00:00.000Z', 15],
+      ['REVIEW-4', '2024-01-12T00:00:00.000Z', 6],
+    ]);
+    expect(store().getProductReviews('1').map((review) => review.id)).toEqual(['REVIEW-1', 'REVIEW-2', 'REVIEW-3']);
+    expect(store().getProductReviews('wc-1')).toEqual([]);
+  });
+
+  it('seeds nothing over a stored empty list', async () => {
+    await AsyncStorage.setItem(REVIEWS_STORAGE_KEY, '[]');
+    await store().loadReviewsFromStorage();
+    expect(store().reviews).toEqual([]);
+    expect(await AsyncStorage.getItem(REVIEWS_STORAGE_KEY)).toBe('[]');
+  });
+
+  it('puts a new review first, completes it and keeps the stored ones after logout', async () => {
+    await store().loadReviewsFromStorage();
+    store().logout();
+    const result = await store().addReview({
+      productId: 'wc-3',
+      userId: 'u1',
+      userName: 'Tari',
+      rating: 4,
+      comment: 'Runs cool and quiet.',
+    });
+    expect(result).toMatchObject({ success: true, data: { helpful: 0, verified: false, productId: 'wc-3' } });
+    expect(result.success && result.data.id).toMatch(/^REVIEW-\d+-[0-9a-z]{1,9}$/);
+    const saved = (await stored(REVIEWS_STORAGE_KEY)) as Array<{ productId: string }>;
+    expect(saved.map((review) => review.productId)).toEqual(['wc-3', '1', '1', '1', '2']);
+    expect(store().reviews[0]!.productId).toBe('wc-3');
+  });
+
+  it('reports a review that could not be stored and takes it off again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failWritesOf(REVIEWS_STORAGE_KEY);
+    const result = await store().addReview({ productId: 'wc-3', userId: 'u1', userName: 'Tari', rating: 5, comment: 'x'.repeat(12) });
+    expect(result).toEqual({ success: false, error: STORE_TEXTS.reviewNotSaved });
+    expect(store().reviews).toEqual([]);
+    logged.mockRestore();
+  });
+});
+
+describe('createRepairTicket', () => {
+  const record: RepairTicketRecord = {
+    customerName: 'Tari M',
+    phoneNumber: '0000 000',
+    consoleType: 'playstation',
+    modelNumber: 'CFI-1216A',
+    serialNumber: '',
+    issueDescription: 'No picture on HDMI',
+    preferredDate: '2024-05-02',
+    deliveryOption: 'drop-off',
+    address: '',
+    city: '',
+    servicingRequested: true,
+    notes: 'not sent',
+    status: 'pending',
+    estimatedRepairTime: '3 days',
+    servicingCost: 20,
+  };
+
+  it('sends the request fields in order, and asks the poller to look', async () => {
+    createRepair.mockResolvedValueOnce({ id: 9, ticket_number: 'RT-9', status: 'Pending' });
+    const result = await store().createRepairTicket(record);
+
+    expect(result).toEqual({ success: true, data: { id: 9, ticket_number: 'RT-9', status: 'Pending' } });
+    const body = createRepair.mock.calls[0][0];
+    expect(Object.entries(body)).toEqual([
+      ['device_type', 'playstation'],
+      ['issue_description', 'No picture on HDMI'],
+      ['model_number', 'CFI-1216A'],
+      ['serial_number', ''],
+      ['preferred_date', '2024-05-02'],
+      ['delivery_option', 'drop-off'],
+      ['address', ''],
+      ['city', ''],
+      ['servicing_requested', true],
+      ['customer_name', 'Tari M'],
+      ['customer_phone', '0000 000'],
+    ]);
+    expect(poke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty console type', { consoleType: '' }, { device_type: 'other', servicing_requested: true }],
+    ['no servicing flag', { servicingRequested: undefined }, { device_type: 'playstation', servicing_requested: false }],
+    ['a picture', { imageUrl: 'https://x.test/p.jpg' }, { image_url: 'https://x.test/p.jpg' }],
+  ])('with %s', async (_case, change, expected) => {
+    createRepair.mockResolvedValueOnce({ id: 1 });
+    await store().createRepairTicket({ ...record, ...change } as RepairTicketRecord);
+    expect(createRepair.mock.calls[0][0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the REST error message', new ApiError('No connection to the Tamrivo server.', 0, 'network'), 'No connection to the Tamrivo server.'],
+    ['the text of a failure without a message', 'offline', 'offline'],
+  ])('fails with %s and does not poke', async (_case, failure, message) => {
+    createRepair.mockRejectedValueOnce(failure);
+    await expect(store().createRepairTicket(record)).resolves.toEqual({ success: false, error: message });
+    expect(poke).not.toHaveBeenCalled();
+  });
+});
+
+it('addNotification only asks the poller to look', async () => {
+  const before = store();
+  await store().addNotification({ title: 'Booked', message: 'Your booking is in', type: 'booking', read: false });
+  expect(poke).toHaveBeenCalledTimes(1);
+  expect(store().reviews).toBe(before.reviews);
+});
