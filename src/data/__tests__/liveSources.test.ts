@@ -76,7 +76,7 @@ describe('signed out', () => {
     ['bookings', () => listOf(useModificationBookings(), 'modificationBookings')],
   ])('%s are empty and nothing is asked', async (_name, useSource) => {
     mockUser = null;
-    const { result } = renderHook(useSource);
+    const { result } = renderHook(() => useSource());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.list).toEqual([]);
     for (const request of [notifications.list, repairs.list, activity.list, modBookings.list]) {

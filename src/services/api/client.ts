@@ -193,6 +193,16 @@ export function setToken(next: string | null | undefined): Promise<void> {
   return change;
 }
 
+/**
+ * Clears the token only if it is still `expected` when its turn comes, so a sign-in whose token
+ * was being written when a late 401 arrived stays signed in.
+ */
+function clearTokenIf(expected: string): Promise<void> {
+  const change = tokenChanges.then(() => (token === expected ? applyToken(null) : undefined));
+  tokenChanges = change.catch(() => undefined);
+  return change;
+}
+
 /** Hears whether a token is present after every change; returns the unsubscribe function. */
 export function onAuthChange(listener: TokenListener): () => void {
   const entry = { listener };
@@ -251,8 +261,8 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
 
   if (response.status < 200 || response.status > 299) {
     // Only the sign-in this request carried ends here; a late 401 never ends a newer sign-in.
-    if (response.status === 401 && sentToken !== null && (await getToken()) === sentToken) {
-      await setToken(null).catch(() => undefined);
+    if (response.status === 401 && sentToken !== null) {
+      await clearTokenIf(sentToken).catch(() => undefined);
     }
     throw errorFromAnswer(response.status, data);
   }

@@ -152,7 +152,7 @@ describe('apiRequest: reading answers', () => {
     [{}, 'missing'],
     [{ 'X-WP-Total': '' }, 'empty'],
     [{ 'X-WP-Total': 'lots' }, 'not a number'],
-  ])('leaves total out when the header is %s', async (headers) => {
+  ])('leaves total out when the header is %s', async (headers, _shown) => {
     serve(() => ({ body: [], headers }));
     const result = await client.apiRequest('admin/orders');
     expect(result).toEqual({ data: [] });
@@ -332,6 +332,30 @@ describe('401 answers', () => {
     answer({ status: 401, body: {} });
     await failureOf(stale);
     await expect(client.getToken()).resolves.toBe('tok-new');
+  });
+
+  it('do not end a sign-in whose token is still being written when the 401 arrives', async () => {
+    loadClient('tok-old');
+    await client.getToken();
+    let finishWrite: () => void = () => undefined;
+    secureStore.setItemAsync.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => {
+            secureStore.__store.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    serve(() => ({ status: 401, body: {} }));
+    const signIn = client.setToken('tok-new');
+    const stale = failureOf(client.apiRequest('me'));
+    await new Promise((resolve) => setImmediate(resolve));
+    finishWrite();
+    await signIn;
+    await stale;
+    await expect(client.getToken()).resolves.toBe('tok-new');
+    expect(secureStore.__store.get('tamrivo_api_token')).toBe('tok-new');
   });
 });
 

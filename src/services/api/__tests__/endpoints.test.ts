@@ -134,7 +134,7 @@ describe('sign-in and sign-up store the token', () => {
     [{ token: '', user: USER }, 'an empty token'],
     [{ token: 'tok-new' }, 'no user'],
     [[], 'a list'],
-  ])('refuses a sign-in reply with %s and keeps the stored token', async (body) => {
+  ])('refuses a sign-in reply with %s and keeps the stored token', async (body, _shown) => {
     serve(() => ({ body }));
     await expect(endpoints.auth.login('sam@example.com', 'pw')).rejects.toMatchObject({ code: 'bad_response' });
     await expect(client.getToken()).resolves.toBe('tok-1');
