@@ -6,3 +6,8 @@ export type { AlertButton };
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
+
+/** The system draws its own alerts; the web variant draws them here, so the root mounts this. */
+export function AlertHost(): null {
+  return null;
+}

@@ -49,11 +49,27 @@ describe('authFormError', () => {
 
   it.each<[string, Partial<AuthFormValues>, string | null]>([
     ['a complete form', {}, null],
-    ['only e-mail and password', { fullName: '', phone: '', confirmation: '' }, 'Please enter your full name'],
-    ['differing passwords of 5 characters', { password: 'abcde', confirmation: 'abcdf' }, 'Passwords do not match'],
-    ['a password of 5 characters', { password: 'abcde', confirmation: 'abcde' }, 'Password must be at least 6 characters long'],
+    [
+      'only e-mail and password',
+      { fullName: '', phone: '', confirmation: '' },
+      'Please enter your full name',
+    ],
+    [
+      'differing passwords of 5 characters',
+      { password: 'abcde', confirmation: 'abcdf' },
+      'Passwords do not match',
+    ],
+    [
+      'a password of 5 characters',
+      { password: 'abcde', confirmation: 'abcde' },
+      'Password must be at least 6 characters long',
+    ],
     ['a phone of blanks', { phone: '   ' }, 'Please enter your phone number'],
-    ['an e-mail with a leading blank', { email: ' rudo@example.test' }, 'Please enter a valid email address'],
+    [
+      'an e-mail with a leading blank',
+      { email: ' rudo@example.test' },
+      'Please enter a valid email address',
+    ],
   ])('when creating an account with %s', (_case, changes, expected) => {
     expect(authFormError('signUp', { ...complete, ...changes })).toBe(expected);
   });
@@ -61,7 +77,9 @@ describe('authFormError', () => {
   it('checks nothing but presence when signing in', () => {
     const blanks = { ...complete, email: '   ', fullName: '', phone: '', confirmation: '' };
     expect(authFormError('signIn', blanks)).toBeNull();
-    expect(authFormError('signIn', { ...blanks, password: '' })).toBe('Please enter both email and password');
+    expect(authFormError('signIn', { ...blanks, password: '' })).toBe(
+      'Please enter both email and password',
+    );
   });
 });
 
@@ -73,18 +91,35 @@ describe('authFailureAlert', () => {
     [{ message: 'The email address is already in use' }],
   ])('offers sign-in for an existing account (%j) in both modes', (error) => {
     for (const mode of ['signIn', 'signUp'] as const) {
-      expect(authFailureAlert(mode, error)).toMatchObject({ title: 'Account Already Exists', accountExists: true });
+      expect(authFailureAlert(mode, error)).toMatchObject({
+        title: 'Account Already Exists',
+        accountExists: true,
+      });
     }
   });
 
   it.each([
     ['signUp', 'Invalid email address.', 'Invalid Email', 'Please enter a valid email address.'],
-    ['signUp', 'Password too weak', 'Password Error', 'Password must be at least 6 characters long.'],
+    [
+      'signUp',
+      'Password too weak',
+      'Password Error',
+      'Password must be at least 6 characters long.',
+    ],
     ['signUp', 'weak password', 'Error', 'weak password'],
     ['signIn', 'Invalid email address.', 'Error', 'Invalid email address.'],
     ['signIn', 'Password is incorrect.', 'Error', 'Password is incorrect.'],
-    ['signIn', 'No connection to the Tamrivo server.', 'Error', 'No connection to the Tamrivo server.'],
+    [
+      'signIn',
+      'No connection to the Tamrivo server.',
+      'Error',
+      'No connection to the Tamrivo server.',
+    ],
   ] as const)('%s failing with %j shows %j', (mode, message, title, shown) => {
-    expect(authFailureAlert(mode, { message })).toEqual({ title, message: shown, accountExists: false });
+    expect(authFailureAlert(mode, { message })).toEqual({
+      title,
+      message: shown,
+      accountExists: false,
+    });
   });
 });

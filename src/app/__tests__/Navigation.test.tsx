@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { api } from '../../services/api/client';
+import { session } from '../../services/session';
+import App from '../App';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { navigationRef } from '../navigationRoot';
+import { installFakeShop, SHOPPER, STAFF } from './fakeShop';
+
+const shop = installFakeShop();
+
+async function signInThroughWelcome(account: { email: string; password: string }) {
+  await screen.findByText('Welcome back');
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), account.email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), account.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await screen.findByRole('heading', { name: 'Home' });
+}
+
+const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
+
+afterEach(async () => {
+  shop.setOverride(null);
+  await act(async () => {
+    await session.signOut();
+  });
+});
+
+describe('navigation shell', () => {
+  it('shows the welcome screen to a visitor, and the four tabs once signed in', async () => {
+    render(<App />);
+    await signInThroughWelcome(SHOPPER);
+    for (const label of ['Home', 'Browse', 'Cart', 'Account']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByText('Welcome back')).toBeNull();
+  });
+
+  it('brings back the welcome screen when the shopper signs out', async () => {
+    render(<App />);
+    await signInThroughWelcome(SHOPPER);
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(routeNames()).toEqual(['Welcome', 'EmailVerification']);
+  });
+
+  it('holds no admin route for a shopper, so nothing can open one', async () => {
+    render(<App />);
+    await signInThroughWelcome(SHOPPER);
+    expect(routeNames()).not.toEqual(expect.arrayContaining(['Admin']));
+    expect(routeNames()).not.toEqual(expect.arrayContaining(['AdminProducts', 'AdminProductForm']));
+    const warned = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      navigationRef.navigate('Admin');
+      navigationRef.navigate('EmailVerification', { type: 'email_confirmation', success: true });
+    });
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Admin' })).toBeNull();
+    warned.mockRestore();
+  });
+
+  it('opens the admin routes for staff', async () => {
+    render(<App />);
+    await signInThroughWelcome(STAFF);
+    expect(routeNames()).toEqual(
+      expect.arrayContaining(['Admin', 'AdminProducts', 'AdminProductForm']),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Admin' }));
+    expect(await screen.findByRole('heading', { name: 'Admin' })).toBeTruthy();
+  });
+
+  it('starts signed-in users again at the Home tab after signing out from another route', async () => {
+    render(<App />);
+    await signInThroughWelcome(SHOPPER);
+    act(() => navigationRef.navigate('RepairTicket'));
+    await screen.findByRole('heading', { name: 'RepairTicket' });
+    await act(async () => {
+      await session.signOut();
+    });
+    await signInThroughWelcome(SHOPPER);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('brings back the welcome screen when the server refuses the sign-in of a request', async () => {
+    render(<App />);
+    await signInThroughWelcome(SHOPPER);
+    shop.setOverride((request) =>
+      request.route === 'notifications'
+        ? { status: 401, body: { code: 'rest_not_logged_in', message: 'Please sign in.' } }
+        : undefined,
+    );
+    await act(async () => {
+      await expect(api.get('notifications')).rejects.toMatchObject({ status: 401 });
+    });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+  });
+});
+
+describe('ErrorBoundary', () => {
+  function BrokenScreen(): React.ReactElement {
+    throw new Error('render failed');
+  }
+
+  it('replaces what failed to draw with the failure screen and logs the failure', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Text>Before</Text>
+        <BrokenScreen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(
+      screen.getByText('The app encountered an unexpected error. Please restart the app.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Before')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('App Error:', expect.any(Error), expect.any(String));
+    logged.mockRestore();
+  });
+});
