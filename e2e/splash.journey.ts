@@ -17,31 +17,26 @@ test('the splash intro plays, reads READY and hands over to the app', async (t) 
   await page.getByText('Welcome back', { exact: true }).waitFor();
 });
 
-// Runs as a to-do until the navigation shell draws the loading screen while it restores a sign-in.
-test(
-  'a stored sign-in shows the loading screen with its caption while the profile loads',
-  { todo: 'shell loading screen not wired yet' },
-  async (t) => {
-    const server = await startShopServer(t);
-    // Hold the real profile answer back long enough for the splash to finish over the loading shell.
-    server.state.overrides.push({
-      id: 9001,
-      method: 'GET',
-      path: 'me',
-      status: null,
-      code: '',
-      message: '',
-      raw: null,
-      delayMs: 8_000,
-      remaining: 1,
-    });
-    const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+test('a stored sign-in shows the loading screen with its caption while the profile loads', async (t) => {
+  const server = await startShopServer(t);
+  // Hold the real profile answer back long enough for the splash to finish over the loading shell.
+  server.state.overrides.push({
+    id: 9001,
+    method: 'GET',
+    path: 'me',
+    status: null,
+    code: '',
+    message: '',
+    raw: null,
+    delayMs: 8_000,
+    remaining: 1,
+  });
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
 
-    await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
-    const screen = page.getByTestId('loading-screen');
-    await screen.waitFor();
-    await screen.getByText(/^LOADING PROFILE/).waitFor();
-    await screen.getByText(/^TIP › /).waitFor();
-    await expectTabs(page);
-  },
-);
+  await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
+  const screen = page.getByTestId('loading-screen');
+  await screen.waitFor();
+  await screen.getByText(/^LOADING PROFILE/).waitFor();
+  await screen.getByText(/^TIP › /).waitFor();
+  await expectTabs(page);
+});
