@@ -1,23 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashIntro } from '../components/effects/SplashIntro';
+import { startCatalogAtLaunch } from '../services/catalog/store';
 import { colors } from '../theme';
 import { AlertHost } from '../utils/alert';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { Navigation } from './Navigation';
+import { holdSystemSplash, STARTUP_TEXTS, useStartupGate } from './startup';
+
+startCatalogAtLaunch();
+holdSystemSplash();
 
 export default function App() {
-  const [introDone, setIntroDone] = useState(false);
+  const { initializing, failed, splashFinished, finishSplash } = useStartupGate();
   return (
     <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />
-      <ErrorBoundary>
-        <Navigation />
-      </ErrorBoundary>
-      {introDone ? null : <SplashIntro ready onFinish={() => setIntroDone(true)} />}
+      {/* Nothing is drawn under the splash until the start-up loads are done. */}
+      {failed ? (
+        <FailureScreen title={STARTUP_TEXTS.failedTitle} message={STARTUP_TEXTS.failedMessage} />
+      ) : initializing ? null : (
+        <ErrorBoundary>
+          <Navigation />
+        </ErrorBoundary>
+      )}
+      {splashFinished ? null : <SplashIntro ready={!initializing} onFinish={finishSplash} />}
       {/* Last, so that an alert lies over every screen (the web draws alerts in the page). */}
       <AlertHost />
     </SafeAreaProvider>

@@ -14,6 +14,11 @@ describe('cleanStoreText', () => {
     ['an astral code point decodes', '&#x1F3AE;', '🎮'],
     ['an unclosed "<" stays as text', 'Price < 20 dollars', 'Price < 20 dollars'],
     ['empty input', '', ''],
+    ['a reference that a tag interrupts is decoded once the tag is gone', '&am<b></b>p;', '&'],
+    ['many blank lines before a bullet shrink to one newline', 'Intro<br><br><br><br><ul><li>Point</li></ul>', 'Intro\n• Point'],
+    ['an empty bullet is no bullet line', 'Intro<p></p><p></p><li></li>', 'Intro\n\n•'],
+    ['exotic spaces at line ends are trimmed', 'a\u2003 \r\n\u2003b', 'a\nb'],
+    ['a "<" before a later tag swallows up to its ">"', 'a < b <i>c</i>', 'a c'],
   ])('%s', (_name, input, expected) => {
     expect(cleanStoreText(input)).toBe(expected);
   });
