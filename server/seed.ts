@@ -48,6 +48,7 @@ export function seedDemo(state: ServerState): void {
       serial_number: 'PS5-DEMO-0001',
       issue_description: 'HDMI port is loose and the picture drops out.',
       status: 'In Progress',
+      priority: 'High',
       technician_name: 'Kuda M.',
       estimated_repair_time: '2-3 days',
       cost: 65,
@@ -85,6 +86,7 @@ export function seedDemo(state: ServerState): void {
       model_number: 'DualSense controller',
       issue_description: 'R2 trigger does not spring back.',
       status: 'Completed',
+      priority: 'Low',
       technician_name: 'Kuda M.',
       cost: 25,
       notes: 'Trigger spring replaced.',
@@ -135,13 +137,13 @@ export function seedDemo(state: ServerState): void {
   });
 
   const activity: [string, string, Record<string, unknown>, number][] = [
-    ['login', 'Signed in on Tamrivo app (android)', {}, 2 * HOUR],
+    ['login', 'Signed in on Tamrivo app (android)', { device: 'Tamrivo app (android)' }, 2 * HOUR],
     ['repair_ticket_created', 'Repair ticket opened for Xbox Series S', {}, 3 * HOUR],
     ['reward_earned', 'Earned 330 points: Modification booking', { points: 330, reason: 'Modification booking' }, 27 * DAY],
-    ['order_created', 'Order placed: $120.00', { amount: 120 }, 6 * DAY],
-    ['reward_earned', 'Earned 600 points: Order purchase', { points: 600, reason: 'Order purchase' }, 6 * DAY],
     ['reward_earned', 'Earned 50 points: Welcome bonus', { points: 50, reason: 'Welcome bonus' }, 119 * DAY],
   ];
+  // The shopper's order entries are recorded with the seeded orders themselves, so their
+  // numbers and totals are the orders' own.
   for (const [type, description, metadata, age] of activity) {
     state.recordActivity(userId, type, description, metadata, ago(age));
   }

@@ -21,6 +21,10 @@ export const REPAIR_STATUSES = [
 ] as const;
 export type RepairStatusText = (typeof REPAIR_STATUSES)[number];
 
+/** The staff console's ticket priorities; a new ticket starts at "Medium". */
+export const REPAIR_PRIORITIES = ['Low', 'Medium', 'High', 'Urgent'] as const;
+export type RepairPriority = (typeof REPAIR_PRIORITIES)[number];
+
 export const BOOKING_STATUSES = ['pending', 'confirmed', 'in_progress', 'completed', 'cancelled'] as const;
 export type BookingStatus = (typeof BOOKING_STATUSES)[number];
 
@@ -112,7 +116,7 @@ export interface RepairTicket {
   image_url: string;
   servicing_requested: boolean;
   status: RepairStatusText;
-  priority: string;
+  priority: RepairPriority;
   cost: number;
   technician_name: string;
   notes: string;
@@ -238,6 +242,19 @@ const MAX_LOG = 2000;
 /** The fields that carry a value, so a change never blanks what it does not name. */
 function definedOnly<T extends object>(changes: T): Partial<T> {
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/** The activity text of a change of points: "Earned 50 points: Welcome bonus", "Used 500 points: ...". */
+export function pointsDescription(points: number, reason: string): string {
+  return points >= 0 ? `Earned ${points} points: ${reason}` : `Used ${-points} points: ${reason}`;
+}
+
+/**
+ * The app shows `points` of an activity entry as points earned ("+25 pts"), so points taken off
+ * are kept apart, as a positive `points_deducted`.
+ */
+export function pointsMetadata(points: number, reason: string): Record<string, unknown> {
+  return points >= 0 ? { points, reason } : { points_deducted: -points, reason };
 }
 
 export function repairTicketNumber(id: number, createdAt: string): string {
@@ -545,8 +562,7 @@ export class ServerState {
     account.current_tier = tierFor(account.total_points);
     account.updated_at = this.now();
     this.touch(userId, 'rewards');
-    const verb = points >= 0 ? `Earned ${points}` : `Used ${-points}`;
-    this.recordActivity(userId, activityType, `${verb} points: ${reason}`, { points, reason });
+    this.recordActivity(userId, activityType, pointsDescription(points, reason), pointsMetadata(points, reason));
     return account;
   }
 
@@ -589,7 +605,7 @@ export class ServerState {
       image_url: '',
       servicing_requested: false,
       status: 'Pending',
-      priority: 'normal',
+      priority: 'Medium',
       cost: 0,
       technician_name: '',
       notes: '',
@@ -664,6 +680,7 @@ export class ServerState {
   ): RepairTicket {
     const ticket = this.repairOrThrow(id);
     oneOf(changes.status, REPAIR_STATUSES, 'status');
+    oneOf(changes.priority, REPAIR_PRIORITIES, 'priority');
     const statusChanged = changes.status !== undefined && changes.status !== ticket.status;
     Object.assign(ticket, definedOnly(changes), { updated_at: this.now() });
     this.touch(ticket.user_id, 'repairs');

@@ -49,6 +49,7 @@ describe('accounts', () => {
       ['no password', { email: 'a@b.co' }, 400, 'rest_missing_callback_param'],
       ['a password that is no text', { email: 'a@b.co', password: 123456 }, 400, 'rest_missing_callback_param'],
       ['a phone with letters', { email: 'a@b.co', password: 'secret1', phone: 'call me' }, 400, 'invalid_phone'],
+      ['a phone that is only a "+"', { email: 'a@b.co', password: 'secret1', phone: '+ ( )' }, 400, 'invalid_phone'],
     ])('refuses %s and creates nothing', async (_label, body, status, code) => {
       const before = harness.server.state.users.size;
       const result = await call('POST', 'auth/register', { body });
@@ -56,6 +57,15 @@ describe('accounts', () => {
       expect(result.json.message).toEqual(expect.any(String));
       expect(harness.server.state.users.size).toBe(before);
     });
+
+    it.each([['(77) 123-4567'], ['+ 263 77 123 4567'], ['7']])(
+      'takes the phone %p as the sign-up form sends it',
+      async (phone) => {
+        const result = await call('POST', 'auth/register', { body: { email: 'a@b.co', password: 'secret1', phone } });
+        expect(result.status).toBe(201);
+        expect(result.json.user.phone).toBe(phone);
+      },
+    );
 
     it('words its errors so the app can tell them apart', async () => {
       const invalid = await call('POST', 'auth/register', { body: { email: 'nope', password: 'secret1' } });

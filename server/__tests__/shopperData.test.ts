@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { BOOKING_STATUS, ISO_TIME, REPAIR_PRIORITY, REPAIR_STATUS_TEXT, TIER_NAME } from './appForms';
 import { type Harness, startHarness } from './harness';
 
 const TOPICS = ['repairs', 'mod_bookings', 'notifications', 'rewards', 'activity'] as const;
@@ -122,6 +123,7 @@ describe("the shopper's live data", () => {
       expect(result.json).toMatchObject({
         ticket_number: expect.stringMatching(/^RT-\d{4}-\d{5}$/),
         status: 'Pending',
+        priority: 'Medium',
         customer_email: 'shopper@tamrivo.test',
         device_type: 'playstation',
         cost: 0,
@@ -262,6 +264,14 @@ describe("the shopper's live data", () => {
       expect(redemptions).toEqual([expect.objectContaining({ code: result.json.code, points: 1000, status: 'issued' })]);
       const newest = (await call('GET', 'notifications')).json[0];
       expect(newest.message).toContain(result.json.code);
+      // The app shows an entry's `points` as points earned, so spent points are kept apart.
+      const [entry] = (await call('GET', 'activity')).json;
+      expect(entry).toMatchObject({
+        activity_type: 'points_redeemed',
+        description: 'Used 1000 points: $10 Service Discount',
+        metadata: { points_deducted: 1000, reason: '$10 Service Discount' },
+      });
+      expect(entry.metadata).not.toHaveProperty('points');
     });
 
     it.each([
@@ -273,6 +283,49 @@ describe("the shopper's live data", () => {
       expect([result.status, result.json.code]).toEqual([400, code]);
       expect(result.json.message).toContain(message);
       expect((await call('GET', 'rewards')).json.total_points).toBe(1250);
+    });
+  });
+
+  describe('the forms the app reads', () => {
+    const list = async (path: string) => (await call('GET', path)).json;
+
+    it.each([
+      [
+        'repairs',
+        {
+          status: REPAIR_STATUS_TEXT,
+          priority: REPAIR_PRIORITY,
+          cost: expect.any(Number),
+          created_at: ISO_TIME,
+          updated_at: ISO_TIME,
+        },
+      ],
+      [
+        'mod-bookings',
+        {
+          status: BOOKING_STATUS,
+          total_cost: expect.any(Number),
+          points_earned: expect.any(Number),
+          created_at: ISO_TIME,
+        },
+      ],
+      ['notifications', { type: expect.any(String), read: expect.any(Boolean), created_at: ISO_TIME }],
+      ['activity', { activity_type: expect.any(String), description: expect.any(String), created_at: ISO_TIME, metadata: expect.any(Object) }],
+    ])('GET %s rows carry the fields in the forms the app reads', async (path, shape) => {
+      const rows: unknown[] = await list(path);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) expect(row).toMatchObject(shape);
+    });
+
+    it('GET rewards and GET sync answer numbers where the app counts', async () => {
+      expect(await list('rewards')).toMatchObject({
+        user_id: 2,
+        total_points: expect.any(Number),
+        current_tier: TIER_NAME,
+        total_spent: expect.any(Number),
+        updated_at: ISO_TIME,
+      });
+      expect((await sync()).unread_notifications).toEqual(expect.any(Number));
     });
   });
 

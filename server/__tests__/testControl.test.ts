@@ -90,8 +90,12 @@ describe('test control', () => {
       expect(ticket.status).toBe('Diagnosing');
       const newest = (await harness.call('GET', 'notifications', { token })).json[0];
       expect(newest).toMatchObject({ type: 'repair', read: false });
-      const refused = await harness.call('PATCH', '/__test/repairs/3', { body: { status: 'Exploded' } });
-      expect(refused.status).toBe(400);
+      for (const body of [{ status: 'Exploded' }, { priority: 'normal' }]) {
+        const refused = await harness.call('PATCH', '/__test/repairs/3', { body });
+        expect(refused.status).toBe(400);
+      }
+      const urgent = await harness.call('PATCH', '/__test/repairs/3', { body: { priority: 'Urgent' } });
+      expect(urgent.json.priority).toBe('Urgent');
     });
 
     it('reset brings back the seed', async () => {

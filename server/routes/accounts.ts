@@ -19,8 +19,12 @@ export function isValidEmail(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
 
+/**
+ * Digits with an optional leading "+"; blanks, dashes and brackets may stand anywhere, as the app
+ * sends the number the way it was typed.
+ */
 function isValidPhone(phone: string): boolean {
-  return /^\+?[0-9][0-9\s\-()]{0,39}$/.test(phone);
+  return /^\+?[0-9]{1,20}$/.test(phone.replace(/[\s\-()]/g, ''));
 }
 
 /** A password exactly as typed (never trimmed). */

@@ -138,7 +138,7 @@ export function register(router: Router, state: ServerState): void {
     const own = ordersOf(orders(), user.id);
     const spent = own
       .filter((order) => PAID_STATUSES.includes(order.status))
-      .reduce((sum, order) => sum + Number(order.total), 0);
+      .reduce((sum, order) => sum + order.total, 0);
     return {
       ...state.publicUser(user),
       role: user.is_admin ? 'administrator' : 'customer',
@@ -178,7 +178,7 @@ export function register(router: Router, state: ServerState): void {
     const bookings = [...state.bookings.values()];
     const revenue = allOrders
       .filter((order) => PAID_STATUSES.includes(order.status))
-      .reduce((sum, order) => sum + Number(order.total), 0);
+      .reduce((sum, order) => sum + order.total, 0);
     return {
       orders_total: allOrders.length,
       orders_pending: allOrders.filter((order) =>

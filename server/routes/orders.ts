@@ -3,6 +3,7 @@ import { type Router, bodyObject, idParam, paginate, reply, requireUser } from '
 import type { ServerState } from '../state';
 import {
   type OrderQuote,
+  type ShopOrder,
   addOrder,
   findOrder,
   money,
@@ -10,6 +11,7 @@ import {
   priceOrder,
   readOrderAddress,
   readPaymentMethod,
+  recordOrderPlaced,
 } from '../shop/orders';
 import { orderBook } from '../shop/orderBook';
 
@@ -31,17 +33,27 @@ function quoteRow(quote: OrderQuote) {
   };
 }
 
+/**
+ * The shopper's routes answer as WooCommerce does, with the order total as money text; the
+ * staff console's rows carry it as a number.
+ */
+function shopperView(order: ShopOrder) {
+  return { ...order, total: money(order.total) };
+}
+
 export function register(router: Router, state: ServerState): void {
   const orders = orderBook(state);
 
-  router.get('orders', (req) => paginate(req, ordersOf(orders(), requireUser(req).id), 20));
+  router.get('orders', (req) =>
+    paginate(req, ordersOf(orders(), requireUser(req).id).map(shopperView), 20),
+  );
 
   router.get('orders/:id', (req) => {
     const user = requireUser(req);
     const order = findOrder(orders(), idParam(req));
     // Another customer's order answers like a missing one.
     if (order.customer_id !== user.id) return findOrder(orders(), 0);
-    return order;
+    return shopperView(order);
   });
 
   router.post('orders/quote', (req) => {
@@ -57,17 +69,7 @@ export function register(router: Router, state: ServerState): void {
     const method = readPaymentMethod(body.payment_method);
     const address = readOrderAddress(body.address);
     const order = addOrder(state, orders(), { user, quote, method, address });
-    state.recordActivity(
-      user.id,
-      'order_created',
-      `Order #${order.number} placed: $${order.total}`,
-      {
-        order_id: order.id,
-        number: order.number,
-        amount: Number(order.total),
-        payment_method: order.payment_method,
-      },
-    );
-    return reply(201, order);
+    recordOrderPlaced(state, order);
+    return reply(201, shopperView(order));
   });
 }

@@ -14,7 +14,9 @@ import {
 import {
   BOOKING_STATUSES,
   type BookingStatus,
+  REPAIR_PRIORITIES,
   REPAIR_STATUSES,
+  type RepairPriority,
   type RepairStatusText,
   SYNC_TOPICS,
   type ServerState,
@@ -132,7 +134,7 @@ export function register(router: Router, state: ServerState): void {
         notes: textField(body, 'notes'),
         technician_name: textField(body, 'technician_name'),
         cost: numberField(body, 'cost'),
-        priority: textField(body, 'priority'),
+        priority: oneOf<RepairPriority>(textField(body, 'priority'), REPAIR_PRIORITIES, 'priority'),
         estimated_repair_time: textField(body, 'estimated_repair_time'),
         estimated_completion: textField(body, 'estimated_completion'),
       }),

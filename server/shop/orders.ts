@@ -73,7 +73,11 @@ export interface OrderLineItem {
   total: string;
 }
 
-/** The order as the REST namespace answers it: WooCommerce fields plus the namespace's own. */
+/**
+ * The order as the REST namespace answers it: WooCommerce fields plus the namespace's own. The
+ * app and the staff console read `total` as an amount, so it is a number; the breakdown keeps
+ * WooCommerce's decimal texts.
+ */
 export interface ShopOrder {
   id: number;
   number: string;
@@ -83,7 +87,7 @@ export interface ShopOrder {
   shipping_total: string;
   total_tax: string;
   discount_total: string;
-  total: string;
+  total: number;
   customer_id: number;
   customer_name: string;
   customer_email: string;
@@ -311,7 +315,7 @@ export function addOrder(state: ServerState, book: OrderBook, fields: NewOrder):
     shipping_total: money(fields.quote.shipping),
     total_tax: '0.00',
     discount_total: '0.00',
-    total: money(fields.quote.total),
+    total: roundCents(fields.quote.total),
     customer_id: fields.user.id,
     customer_name: customerName(fields.user),
     customer_email: fields.user.email,
@@ -356,7 +360,7 @@ function settleMoney(state: ServerState, entry: OrderEntry, now: string, live: b
   const paid = PAID_STATUSES.includes(order.status);
   if (paid && !order.date_paid) order.date_paid = now;
   if (order.status === 'completed' && !order.date_completed) order.date_completed = now;
-  const owed = paid ? Number(order.total) : 0;
+  const owed = paid ? order.total : 0;
   const completedNow = order.status === 'completed' && !entry.pointsCredited;
   if (!live) {
     entry.countedSpend = owed;
@@ -373,9 +377,34 @@ function settleMoney(state: ServerState, entry: OrderEntry, now: string, live: b
   }
   if (completedNow) {
     entry.pointsCredited = true;
-    const points = Math.floor(Number(order.subtotal) * ORDER_POINTS_PER_DOLLAR);
-    if (points > 0) state.adjustPoints(order.customer_id, points, `Order #${order.number}`);
+    const points = orderPoints(order);
+    if (points > 0) state.adjustPoints(order.customer_id, points, orderPointsReason(order));
   }
+}
+
+/** The points a completed order earns: five a dollar of its goods, shipping not counted. */
+export function orderPoints(order: ShopOrder): number {
+  return Math.floor(Number(order.subtotal) * ORDER_POINTS_PER_DOLLAR);
+}
+
+export function orderPointsReason(order: ShopOrder): string {
+  return `Order #${order.number}`;
+}
+
+/** The shopper's activity entry for a placed order, at the time it was placed. */
+export function recordOrderPlaced(state: ServerState, order: ShopOrder): void {
+  state.recordActivity(
+    order.customer_id,
+    'order_created',
+    `Order #${order.number} placed: $${money(order.total)}`,
+    {
+      order_id: order.id,
+      number: order.number,
+      amount: order.total,
+      payment_method: order.payment_method,
+    },
+    order.created_at,
+  );
 }
 
 export function findOrder(book: OrderBook, id: number): ShopOrder {

@@ -1,14 +1,18 @@
 // Demo data for the staff console: more customers, and orders in every WooCommerce state.
 // The extra customers cannot sign in (they have no password), and dates are relative to now.
 import { tierFor } from '../offers';
-import type { ServerState, StoredUser } from '../state';
+import { type ServerState, type StoredUser, pointsDescription, pointsMetadata } from '../state';
 import { orderableItems } from './catalogItems';
 import {
   type OrderBook,
   type PaymentMethod,
+  type ShopOrder,
   type WooOrderStatus,
   addOrder,
+  orderPoints,
+  orderPointsReason,
   priceOrder,
+  recordOrderPlaced,
 } from './orders';
 
 const DAY = 24 * 3600 * 1000;
@@ -159,7 +163,7 @@ export function seedShopOrders(state: ServerState, book: OrderBook): void {
         };
       }),
     );
-    addOrder(state, book, {
+    const placed = addOrder(state, book, {
       user,
       quote,
       method: order.method,
@@ -174,5 +178,24 @@ export function seedShopOrders(state: ServerState, book: OrderBook): void {
       },
       createdAt: new Date(now - order.daysAgo * DAY).toISOString(),
     });
+    recordSeededOrderActivity(state, placed);
   }
+}
+
+/**
+ * The activity a seeded order leaves: its placed entry and, once completed, the points it earned.
+ * The seeded balances already hold those points, so the entry is written without adding them again.
+ */
+function recordSeededOrderActivity(state: ServerState, order: ShopOrder): void {
+  recordOrderPlaced(state, order);
+  const points = orderPoints(order);
+  if (order.status !== 'completed' || points <= 0) return;
+  const reason = orderPointsReason(order);
+  state.recordActivity(
+    order.customer_id,
+    'reward_earned',
+    pointsDescription(points, reason),
+    pointsMetadata(points, reason),
+    order.date_completed ?? order.created_at,
+  );
 }

@@ -1,4 +1,11 @@
 /** @jest-environment node */
+import {
+  BOOKING_STATUS,
+  ISO_TIME,
+  REPAIR_PRIORITY,
+  REPAIR_STATUS_TEXT,
+  TIER_NAME,
+} from '../../__tests__/appForms';
 import { type Harness, startHarness } from '../../__tests__/harness';
 import { setCatalogSource } from '../../shop/catalogItems';
 import { FIXTURE_CATALOG, GAME_ID } from '../../shop/__tests__/fixtureCatalog';
@@ -81,7 +88,7 @@ describe('lists', () => {
       );
       expect(customer.order_count).toBe(own.length);
       expect(customer.total_spent).toBeCloseTo(
-        paid.reduce((sum: number, o: { total: string }) => sum + Number(o.total), 0),
+        paid.reduce((sum: number, o: { total: number }) => sum + o.total, 0),
         2,
       );
     }
@@ -98,6 +105,100 @@ describe('lists', () => {
     expect(stats.customers).toBeGreaterThanOrEqual(6);
     expect(stats.recent_orders).toHaveLength(5);
     expect(stats.open_repairs.map((t: { status: string }) => t.status)).not.toContain('Completed');
+  });
+});
+
+describe('the forms the console reads', () => {
+  const get = async (path: string) => (await h.call('GET', path, { token: staff })).json;
+
+  it.each([
+    [
+      'admin/orders rows',
+      () => get('admin/orders?per_page=100'),
+      {
+        number: expect.any(String),
+        total: expect.any(Number),
+        created_at: ISO_TIME,
+        items: expect.arrayContaining([
+          expect.objectContaining({ price: expect.any(Number), total: expect.any(Number) }),
+        ]),
+      },
+    ],
+    [
+      'the recent orders of admin/stats',
+      async () => (await get('admin/stats')).recent_orders,
+      { number: expect.any(String), total: expect.any(Number), created_at: ISO_TIME },
+    ],
+    [
+      'the reply of an order status change',
+      async () => {
+        const [order] = await get('admin/orders?per_page=1');
+        const changed = await h.call('PATCH', `admin/orders/${order.id}`, {
+          token: staff,
+          body: { status: 'processing' },
+        });
+        return [changed.json];
+      },
+      { status: 'processing', total: expect.any(Number) },
+    ],
+    [
+      'admin/repairs rows',
+      () => get('admin/repairs?per_page=100'),
+      {
+        status: REPAIR_STATUS_TEXT,
+        priority: REPAIR_PRIORITY,
+        cost: expect.any(Number),
+        servicing_requested: expect.any(Boolean),
+        created_at: ISO_TIME,
+      },
+    ],
+    [
+      'admin/mod-bookings rows',
+      () => get('admin/mod-bookings?per_page=100'),
+      {
+        status: BOOKING_STATUS,
+        total_cost: expect.any(Number),
+        points_earned: expect.any(Number),
+        created_at: ISO_TIME,
+      },
+    ],
+    [
+      'admin/customers rows',
+      () => get('admin/customers?per_page=100'),
+      {
+        is_admin: expect.any(Boolean),
+        order_count: expect.any(Number),
+        total_spent: expect.any(Number),
+        created_at: ISO_TIME,
+      },
+    ],
+    [
+      'admin/rewards rows',
+      () => get('admin/rewards?per_page=100'),
+      {
+        total_points: expect.any(Number),
+        current_tier: TIER_NAME,
+        total_spent: expect.any(Number),
+        rewards_redeemed: expect.any(Number),
+        created_at: ISO_TIME,
+      },
+    ],
+    [
+      'admin/notifications rows',
+      () => get('admin/notifications?per_page=100'),
+      {
+        target_audience: expect.any(String),
+        status: 'sent',
+        recipients: expect.any(Number),
+        opened: expect.any(Number),
+        sent_at: ISO_TIME,
+        read: expect.any(Boolean),
+      },
+    ],
+  ])('%s: the fields in the forms the console reads', async (_label, rows, shape) => {
+    const list: unknown[] = await rows();
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(row).toMatchObject(shape);
   });
 });
 

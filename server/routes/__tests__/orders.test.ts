@@ -54,6 +54,7 @@ describe('placing an order', () => {
     expect(order).toMatchObject({
       subtotal: '618.98',
       shipping_total: '45.93',
+      // The shopper's answer carries the total as WooCommerce does, as money text.
       total: '664.91',
       status: 'on-hold',
       payment_method: 'ecocash',
@@ -180,6 +181,7 @@ describe('placing an order', () => {
     const [latest] = (await h.call('GET', 'activity', { token })).json;
     expect(latest).toMatchObject({
       activity_type: 'order_created',
+      description: `Order #${order.number} placed: $59.99`,
       metadata: { amount: 59.99, order_id: order.id },
     });
 
@@ -187,6 +189,42 @@ describe('placing an order', () => {
     const staff = await h.signIn('staff@tamrivo.test', 'staff-demo-pass');
     const listed = (await h.call('GET', 'admin/orders?per_page=100', { token: staff })).json;
     expect(listed[0]).toMatchObject({ id: order.id, status: 'pending' });
+  });
+
+  it("seeds the shopper's order entries with the seeded orders' own numbers, totals and points", async () => {
+    const orders = (await h.call('GET', 'orders', { token })).json;
+    const activity = (await h.call('GET', 'activity', { token })).json;
+    expect(orders.map((order: { status: string }) => order.status)).toContain('completed');
+    for (const order of orders) {
+      const placed = activity.filter(
+        (entry: { activity_type: string; metadata: { order_id?: number } }) =>
+          entry.activity_type === 'order_created' && entry.metadata.order_id === order.id,
+      );
+      expect(placed).toEqual([
+        expect.objectContaining({
+          description: `Order #${order.number} placed: $${order.total}`,
+          metadata: expect.objectContaining({ amount: Number(order.total) }),
+          created_at: order.created_at,
+        }),
+      ]);
+      const earned = activity.filter(
+        (entry: { metadata: { reason?: string } }) =>
+          entry.metadata.reason === `Order #${order.number}`,
+      );
+      const points = Math.floor(Number(order.subtotal) * 5);
+      expect(earned).toEqual(
+        order.status === 'completed'
+          ? [
+              expect.objectContaining({
+                activity_type: 'reward_earned',
+                metadata: { points, reason: `Order #${order.number}` },
+              }),
+            ]
+          : [],
+      );
+    }
+    // The seeded entries only tell the story; the seeded balance is not raised by them.
+    expect((await h.call('GET', 'rewards', { token })).json.total_points).toBe(1250);
   });
 
   it("hides another customer's order", async () => {
