@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -14,6 +14,7 @@ import { AdminProductsScreen } from '../screens/admin/AdminProductsScreen';
 import { AdminScreen } from '../screens/admin/AdminScreen';
 import { CategoryScreen } from '../screens/shop/CategoryScreen';
 import { ProductDetailScreen } from '../screens/shop/ProductDetailScreen';
+import { setupDeepLinking, type DeepLinkSubscription } from '../services/deepLinks';
 import { isAdminUser } from '../services/session';
 import { colors, navigationTheme } from '../theme';
 import { markNavigationReady, navigationRef } from './navigationRoot';
@@ -28,6 +29,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export function Navigation() {
   const { user, loading, isAuthenticated } = useAuth();
+  const deepLinks = useRef<DeepLinkSubscription | null>(null);
+
+  useEffect(
+    () => () => {
+      deepLinks.current?.remove();
+      deepLinks.current = null;
+    },
+    [],
+  );
+
+  // Links are handled from the first time the root is ready; a later ready report changes nothing.
+  const handleReady = useCallback(() => {
+    markNavigationReady();
+    deepLinks.current ??= setupDeepLinking(navigationRef);
+  }, []);
 
   if (loading) return <LoadingScreen message="Loading profile" />;
 
@@ -36,7 +52,7 @@ export function Navigation() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
-        onReady={markNavigationReady}
+        onReady={handleReady}
       >
         <Stack.Navigator
           screenOptions={{

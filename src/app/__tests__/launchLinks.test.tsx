@@ -1,0 +1,119 @@
+import type * as Testing from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeFetch, type FakeReply, type SentRequest } from '../../../test/fakeFetch';
+
+// The shell from a cold start: the loading screen while the stored sign-in is restored, then the
+// launch link handed to the navigation root once it is ready.
+
+type Rtl = typeof Testing;
+
+const SHOPPER = { id: 2, email: 'shopper@tamrivo.test', created_at: '2025-01-02T10:00:00Z', full_name: 'Demo Shopper' };
+const CONFIRMATION = 'tamrivo://email-verification?type=email_confirmation&token=abc';
+
+interface Shell {
+  rtl: Rtl;
+  Navigation: typeof import('../Navigation')['Navigation'];
+  navigationRef: typeof import('../navigationRoot')['navigationRef'];
+  emitUrl: (url: string) => void;
+  urlListeners: () => number;
+}
+
+let meReply: (request: SentRequest) => FakeReply | Promise<FakeReply>;
+
+/** Fresh modules, a launch URL, and a stored token when `token` is given. */
+function loadShell({ launchUrl, token }: { launchUrl: string | null; token?: string }): Shell {
+  jest.resetModules();
+  const secureStore = require('expo-secure-store') as { __store: Map<string, string> };
+  secureStore.__store.clear();
+  if (token) secureStore.__store.set('tamrivo_api_token', token);
+  const { Linking } = require('react-native') as typeof import('react-native');
+  // The navigation library listens for URLs too, so every listener is kept and told.
+  const listeners = new Set<(event: { url: string }) => void>();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, fn: (event: { url: string }) => void) => {
+    listeners.add(fn);
+    return { remove: () => listeners.delete(fn) };
+  }) as unknown as typeof Linking.addEventListener);
+  const shell: Shell = {
+    rtl: require('@testing-library/react-native/pure') as Rtl,
+    Navigation: require('../Navigation').Navigation,
+    navigationRef: require('../navigationRoot').navigationRef,
+    emitUrl: (url) => {
+      for (const fn of [...listeners]) fn({ url });
+    },
+    urlListeners: () => listeners.size,
+  };
+  // After the modules: loading them puts the platform's own fetch back in place.
+  installFakeFetch((request) => (request.path === 'me' ? meReply(request) : { status: 404, body: { code: 'rest_no_route', message: 'No route.' } }));
+  return shell;
+}
+
+beforeEach(() => {
+  meReply = () => ({ body: SHOPPER });
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  // Error links and refused navigations are logged; the log is not what these tests read.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('cold start of the shell', () => {
+  it('shows "Loading profile" while the stored sign-in is restored, then the signed-in tabs', async () => {
+    let answerMe: (reply: FakeReply) => void = () => undefined;
+    meReply = () => new Promise((resolve) => (answerMe = resolve));
+    const { rtl, Navigation } = loadShell({ launchUrl: null, token: 'tok-1' });
+    rtl.render(<Navigation />);
+    expect(await rtl.screen.findByText(/^LOADING PROFILE/)).toBeTruthy();
+
+    expect(rtl.screen.queryByRole('button', { name: 'Account' })).toBeNull();
+
+    await rtl.act(async () => answerMe({ body: SHOPPER }));
+    expect(await rtl.screen.findByRole('button', { name: 'Account' })).toBeTruthy();
+    expect(rtl.screen.queryByText(/^LOADING PROFILE/)).toBeNull();
+    rtl.cleanup();
+  });
+
+  it('opens the verification route from a launch link once the restore has ended signed out', async () => {
+    meReply = () => ({ status: 401, body: { code: 'rest_invalid_token', message: 'Please sign in.' } });
+    const { rtl, Navigation, navigationRef } = loadShell({ launchUrl: CONFIRMATION, token: 'expired' });
+    rtl.render(<Navigation />);
+    await rtl.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EmailVerification'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'email_confirmation', success: true });
+    rtl.cleanup();
+  });
+
+  it('routes error links that arrive while the app runs', async () => {
+    const { rtl, Navigation, navigationRef, emitUrl } = loadShell({ launchUrl: null });
+    rtl.render(<Navigation />);
+    await rtl.screen.findByText('Welcome back');
+    rtl.act(() => emitUrl('tamrivo://x?error=otp_expired&error_description=Email+link+is+invalid+or+has+expired'));
+    await rtl.waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'email_confirmation', error: 'Email link is invalid or has expired' }),
+    );
+    rtl.cleanup();
+  });
+
+  it('lets no link change the screen while someone is signed in, and keeps none for later', async () => {
+    const { rtl, Navigation, navigationRef, emitUrl } = loadShell({ launchUrl: CONFIRMATION, token: 'tok-1' });
+    rtl.render(<Navigation />);
+    await rtl.screen.findByRole('button', { name: 'Account' });
+    rtl.act(() => emitUrl('tamrivo://x?error=denied'));
+    await rtl.act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getRootState()?.routeNames).not.toContain('EmailVerification');
+    rtl.cleanup();
+  });
+
+  it('stops handling links when the shell unmounts', async () => {
+    const { rtl, Navigation, urlListeners } = loadShell({ launchUrl: null });
+    const view = rtl.render(<Navigation />);
+    await rtl.screen.findByText('Welcome back');
+    expect(urlListeners()).toBeGreaterThan(0);
+    view.unmount();
+    expect(urlListeners()).toBe(0);
+    rtl.cleanup();
+  });
+});
