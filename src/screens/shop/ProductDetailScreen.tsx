@@ -1,13 +1,869 @@
-import React from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import type { RootScreenProps } from '../../app/routes';
+import { NATIVE_DRIVER } from '../../components/effects/driver';
+import { AddToCartModal } from '../../components/shop/AddedToCartSheet';
+import { BuyNowModal } from '../../components/shop/BuyNowModal';
+import { OptionGroups } from '../../components/shop/OptionGroups';
+import { ProductRail } from '../../components/shop/ProductRail';
+import { ReviewModal } from '../../components/shop/ReviewForm';
+import { ReviewStats } from '../../components/shop/ReviewSummary';
+import { Stars } from '../../components/shop/Stars';
+import { StockLineView, useChosenOptions } from '../../components/shop/VariantPicker';
+import { Tappable, type IconName } from '../../components/ui';
+import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
+import { useAuth } from '../../data/useAuth';
+import { ensureFreshCatalog, useCatalog } from '../../data/useCatalog';
+import { useReviews } from '../../data/useReviews';
+import { SCREEN_MAX_AGE_MS } from '../../services/catalog/store';
+import { useAppStore } from '../../store/useAppStore';
+import { borderRadius, colors, fonts, spacing, typography, withOpacity } from '../../theme';
+import type { Product, VariantProduct } from '../../types/product';
+import type { NewReview, Review } from '../../types/store';
+import { showAlert } from '../../utils/alert';
+import { PLATFORMS, discountPercent, formatPrice, platformColor, platformLabel, stockOf } from '../../utils/catalog';
+import {
+  DESCRIPTION_FOLD_LENGTH,
+  REVIEW_PREVIEW_COUNT,
+  categoryLabel,
+  countedWord,
+  galleryImages,
+  leadText,
+  productDescription,
+  productQuestion,
+  relatedProducts,
+  shareContent,
+  shownRating,
+  specificationRows,
+} from '../../utils/productPage';
+import { reviewerId, reviewerName } from '../../utils/reviews';
+import { expandCartItems, getShippingBreakdown } from '../../utils/shipping';
+import { railTileWidth } from '../../utils/storefront';
+import { variantChoice } from '../../utils/variants';
+import { WHATSAPP_GREEN, openWhatsApp } from '../../utils/whatsapp';
 
-export function ProductDetailScreen({ navigation }: RootScreenProps<'ProductDetail'>) {
+const HEADER_BAR_HEIGHT = 56;
+const THUMB_SIDE = 56;
+const FOLDED_LINES = 6;
+const WHITE = '#FFFFFF';
+
+// ---------------------------------------------------------------------------
+// The page's own pieces
+// ---------------------------------------------------------------------------
+
+interface RoundButtonProps {
+  icon: IconName;
+  label: string;
+  color?: string;
+  onPress: () => void;
+}
+
+function RoundButton({ icon, label, color = WHITE, onPress }: RoundButtonProps) {
   return (
-    <PlaceholderScreen
-      title="ProductDetail"
-      actions={[{ label: 'Back', onPress: () => navigation.goBack() }]}
-    />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.roundButton, pressed && styles.roundButtonPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={color} />
+    </Pressable>
   );
 }
+
+interface PerkProps {
+  icon: IconName;
+  color: string;
+  title: string;
+  text: string;
+  action?: string;
+  onPress?: () => void;
+  last?: boolean;
+}
+
+function Perk({ icon, color, title, text, action, onPress, last }: PerkProps) {
+  const content = (
+    <>
+      <View style={[styles.perkIcon, { backgroundColor: `${color}22` }]}>
+        <MaterialCommunityIcons name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.perkText}>
+        <Text style={styles.perkTitle}>{title}</Text>
+        <Text style={styles.perkBody}>{text}</Text>
+      </View>
+      {action ? (
+        <View style={[styles.perkAction, { borderColor: color }]}>
+          <Text style={[styles.perkActionText, { color }]}>{action}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.perk, !last && styles.perkDivider];
+  return onPress ? (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${text}`} style={rowStyle}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={rowStyle}>{content}</View>
+  );
+}
+
+function ReviewItem({ review }: { review: Review }) {
+  const initial = review.userName.charAt(0).toUpperCase() || '?';
+  return (
+    <View style={styles.review}>
+      <View style={styles.reviewHead}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initial}</Text>
+        </View>
+        <View style={styles.reviewWho}>
+          <View style={styles.reviewNameRow}>
+            <Text style={styles.reviewName} numberOfLines={1}>
+              {review.userName}
+            </Text>
+            {review.verified ? (
+              <MaterialCommunityIcons name="check-decagram" size={14} color={colors.secondary} />
+            ) : null}
+          </View>
+          <Text style={styles.reviewDate}>{review.createdAt.toLocaleDateString()}</Text>
+        </View>
+        <Stars value={review.rating} size={14} />
+      </View>
+      <Text style={styles.reviewComment}>{review.comment}</Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The page
+// ---------------------------------------------------------------------------
+
+/** The catalogue's copy of the route's product, so a refresh reaches an open page; else the last one shown. */
+function useShownProduct(routeProduct: Product | VariantProduct, products: readonly Product[]): Product {
+  const found = useMemo(() => products.find((product) => product.id === routeProduct.id), [products, routeProduct.id]);
+  const [kept, setKept] = useState<Product>(routeProduct);
+  useEffect(() => {
+    if (found) setKept(found);
+  }, [found]);
+  if (found) return found;
+  return kept.id === routeProduct.id ? kept : routeProduct;
+}
+
+export function ProductDetailScreen({ route, navigation }: RootScreenProps<'ProductDetail'>) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { products } = useCatalog();
+  const { addProductReview, getReviewsForProduct, getReviewStats } = useReviews();
+  const wishlist = useAppStore((state) => state.wishlist);
+  const addToCart = useAppStore((state) => state.addToCart);
+  const addToWishlist = useAppStore((state) => state.addToWishlist);
+  const removeFromWishlist = useAppStore((state) => state.removeFromWishlist);
+  const loadReviewsFromStorage = useAppStore((state) => state.loadReviewsFromStorage);
+
+  const shownProduct = useShownProduct(route.params.product, products);
+  const [chosen, setChosen] = useChosenOptions(shownProduct);
+  const [quantity, setQuantity] = useState(1);
+  const [galleryIndex, setGalleryIndex] = useState(0);
+  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
+  const [allReviewsShown, setAllReviewsShown] = useState(false);
+  const [reviewVisible, setReviewVisible] = useState(false);
+  const [buyNowVisible, setBuyNowVisible] = useState(false);
+  const [addedVisible, setAddedVisible] = useState(false);
+
+  const galleryRef = useRef<ScrollView>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void loadReviewsFromStorage();
+  }, [loadReviewsFromStorage]);
+
+  useEffect(
+    () => navigation.addListener('focus', () => ensureFreshCatalog(SCREEN_MAX_AGE_MS)),
+    [navigation],
+  );
+
+  const choice = useMemo(() => variantChoice(shownProduct, chosen), [shownProduct, chosen]);
+  const { offeredProduct, hasVariants, chosenVariant, canBuy } = choice;
+  const variantImage = chosenVariant ? offeredProduct.image : undefined;
+  const gallery = useMemo(() => galleryImages(shownProduct, variantImage), [shownProduct, variantImage]);
+
+  // A newly chosen variant brings its own picture, first in the gallery, into view.
+  useEffect(() => {
+    if (!variantImage) return;
+    setGalleryIndex(0);
+    galleryRef.current?.scrollTo({ x: 0, animated: false });
+  }, [variantImage]);
+
+  const related = useMemo(
+    () => relatedProducts(products, shownProduct),
+    // Only what the selection reads, so a redraw with the same product keeps the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [products, shownProduct.id, shownProduct.category, shownProduct.platform],
+  );
+
+  const discount = discountPercent(offeredProduct);
+  const stock = stockOf(offeredProduct);
+  const inWishlist = wishlist.some((entry) => entry.id === shownProduct.id);
+  const category = categoryLabel(shownProduct.category);
+  const delivery = getShippingBreakdown(expandCartItems([{ product: shownProduct, quantity }])).deliveryTime;
+  const reviews = getReviewsForProduct(shownProduct.id);
+  const stats = getReviewStats(shownProduct.id);
+  const rating = shownRating(stats, shownProduct);
+  const specifications = specificationRows({
+    product: shownProduct,
+    options: hasVariants ? choice.options : [],
+    availability: stock.label,
+    rating,
+  });
+  const description = productDescription(shownProduct);
+  const lead = leadText(shownProduct);
+  const foldable = description.length > DESCRIPTION_FOLD_LENGTH;
+  const visibleReviews = allReviewsShown ? reviews : reviews.slice(0, REVIEW_PREVIEW_COUNT);
+
+  const galleryHeight = Math.round(Math.min(width, height * 0.48));
+  const headerHeight = insets.top + HEADER_BAR_HEIGHT;
+  const fadeEnd = Math.max(galleryHeight - headerHeight, 1);
+  const headerOpacity = scrollY.interpolate({
+    inputRange: [fadeEnd - 40, fadeEnd],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const handleScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: NATIVE_DRIVER }),
+    [scrollY],
+  );
+
+  const askOnWhatsApp = async () => {
+    const variant = chosenVariant ? (offeredProduct as VariantProduct) : undefined;
+    const opened = await openWhatsApp(productQuestion(shownProduct, variant));
+    if (!opened) {
+      showAlert("Couldn't open WhatsApp", `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`);
+    }
+  };
+
+  /** Buying needs a whole variant when the product has options. */
+  const readyToBuy = (): boolean => {
+    if (hasVariants && !chosenVariant) {
+      showAlert(choice.chooseAlert.title, choice.chooseAlert.message);
+      return false;
+    }
+    return true;
+  };
+
+  const handleAddToCart = () => {
+    if (!readyToBuy()) return;
+    addToCart(offeredProduct, quantity);
+    setAddedVisible(true);
+  };
+
+  const handleBuyNow = () => {
+    if (readyToBuy()) setBuyNowVisible(true);
+  };
+
+  const handleAddReview = async (review: NewReview) => {
+    let posted = false;
+    try {
+      posted = (await addProductReview(review)).success;
+    } catch (error) {
+      console.error('A review could not be saved:', error);
+    }
+    if (posted) showAlert('Thanks!', 'Your review has been posted.');
+    else showAlert('Review not posted', 'Please try again.');
+  };
+
+  const handleShare = async () => {
+    try {
+      await Share.share(shareContent(shownProduct));
+    } catch {
+      // Dismissed, or no share sheet on this device: nothing to tell the shopper.
+    }
+  };
+
+  const openReview = () => setReviewVisible(true);
+
+  const showPhoto = (index: number) => {
+    setGalleryIndex(index);
+    galleryRef.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const handleGallerySettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setGalleryIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const openRelated = useCallback(
+    (product: Product) => navigation.push('ProductDetail', { product }),
+    [navigation],
+  );
+
+  const soldOutText = hasVariants && chosenVariant ? 'Option sold out \u00B7 Ask us' : 'Sold out \u00B7 Ask about stock';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingBottom: spacing.xl }}
+      >
+        {/* Gallery */}
+        <View style={{ height: galleryHeight }}>
+          {gallery.length === 0 ? (
+            <View style={styles.noImage}>
+              <MaterialCommunityIcons name="image-off-outline" size={56} color={colors.textMuted} />
+            </View>
+          ) : (
+            <ScrollView
+              ref={galleryRef}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onMomentumScrollEnd={handleGallerySettled}
+            >
+              {gallery.map((uri, index) => (
+                <View key={uri} style={{ width, height: galleryHeight }}>
+                  <Image
+                    source={{ uri }}
+                    style={[StyleSheet.absoluteFill, styles.backdropImage]}
+                    contentFit="cover"
+                    blurRadius={24}
+                    cachePolicy="memory-disk"
+                  />
+                  <Image
+                    source={{ uri }}
+                    style={[styles.galleryImage, { top: headerHeight - 8 }]}
+                    contentFit="contain"
+                    transition={200}
+                    priority={index === 0 ? 'high' : 'normal'}
+                    cachePolicy="memory-disk"
+                    accessibilityLabel={shownProduct.name}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          )}
+          <LinearGradient
+            pointerEvents="none"
+            colors={['rgba(0,0,0,0.55)', 'transparent']}
+            style={[styles.topFade, { height: headerHeight + 24 }]}
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={['transparent', colors.background]}
+            style={styles.bottomFade}
+          />
+          {gallery.length > 1 ? (
+            <View style={styles.counter}>
+              <Text style={styles.counterText}>{`${galleryIndex + 1} / ${gallery.length}`}</Text>
+            </View>
+          ) : null}
+        </View>
+        {gallery.length > 1 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
+            {gallery.map((uri, index) => (
+              <Pressable
+                key={uri}
+                onPress={() => showPhoto(index)}
+                accessibilityRole="button"
+                accessibilityLabel={`Photo ${index + 1}`}
+                style={[styles.thumb, index === galleryIndex && styles.thumbCurrent]}
+              >
+                <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <View style={styles.body}>
+          {/* Chips, title and rating */}
+          <View style={styles.chipRow}>
+            <View style={styles.categoryChip}>
+              <Text style={styles.categoryText}>{category.toUpperCase()}</Text>
+            </View>
+            {shownProduct.platform.map((platform) => {
+              const tint = platformColor(platform);
+              const icon = (PLATFORMS.find((row) => row.id === platform)?.icon ?? 'gamepad-variant') as IconName;
+              return (
+                <View key={platform} style={[styles.platformChip, { borderColor: withOpacity(tint, 0.5) }]}>
+                  <MaterialCommunityIcons name={icon} size={14} color={tint} />
+                  <Text style={[styles.platformText, { color: tint }]}>{platformLabel(platform)}</Text>
+                </View>
+              );
+            })}
+          </View>
+          <Text role="heading" style={styles.title}>
+            {shownProduct.name}
+          </Text>
+          {rating.rating > 0 ? (
+            <View style={styles.ratingRow}>
+              <Stars value={rating.rating} />
+              <Text style={styles.ratingText}>
+                {`${rating.rating.toFixed(1)} \u00B7 ${countedWord(rating.count, 'review')}`}
+              </Text>
+            </View>
+          ) : null}
+
+          {/* Price card */}
+          <View style={styles.card}>
+            <View style={styles.priceRow}>
+              <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+                {choice.priceText}
+              </Text>
+              {discount > 0 ? (
+                <View style={styles.discountBadge}>
+                  <Text style={styles.discountText}>{`-${discount}%`}</Text>
+                </View>
+              ) : null}
+            </View>
+            {discount > 0 ? (
+              <Text style={styles.was}>
+                {`Was ${formatPrice(offeredProduct.originalPrice)} \u00B7 you save ${formatPrice(
+                  offeredProduct.originalPrice - offeredProduct.price,
+                )}`}
+              </Text>
+            ) : null}
+            <StockLineView line={choice.stockLine} />
+          </View>
+
+          {lead ? <Text style={styles.lead}>{lead}</Text> : null}
+
+          {hasVariants ? (
+            <View style={styles.card}>
+              <OptionGroups product={shownProduct} chosen={chosen} onChange={setChosen} />
+            </View>
+          ) : null}
+
+          {/* Perks */}
+          <View style={[styles.card, styles.perks]}>
+            <Perk icon="truck-fast-outline" color={colors.secondary} title="Delivery" text={delivery} />
+            <Perk icon="wallet-outline" color={colors.primary} title="Payment" text="EcoCash or cash on delivery" />
+            <Perk
+              icon="whatsapp"
+              color={WHATSAPP_GREEN}
+              title="Questions?"
+              text="Chat with us on WhatsApp"
+              action="Ask"
+              onPress={() => void askOnWhatsApp()}
+              last
+            />
+          </View>
+
+          {/* About */}
+          <Text style={styles.sectionTitle}>About this item</Text>
+          {description === '' ? (
+            <Text style={styles.muted}>No description yet. Ask us on WhatsApp for details.</Text>
+          ) : (
+            <>
+              <Text
+                style={styles.description}
+                numberOfLines={foldable && !descriptionExpanded ? FOLDED_LINES : undefined}
+              >
+                {description}
+              </Text>
+              {foldable ? (
+                <Pressable
+                  onPress={() => setDescriptionExpanded((open) => !open)}
+                  accessibilityRole="button"
+                  style={styles.link}
+                >
+                  <Text style={styles.linkText}>{descriptionExpanded ? 'Show less' : 'Read more'}</Text>
+                  <MaterialCommunityIcons
+                    name={descriptionExpanded ? 'chevron-up' : 'chevron-down'}
+                    size={18}
+                    color={colors.primary}
+                  />
+                </Pressable>
+              ) : null}
+            </>
+          )}
+          {shownProduct.features?.length ? (
+            <View style={styles.features}>
+              {shownProduct.features.map((feature) => (
+                <View key={feature} style={styles.feature}>
+                  <MaterialCommunityIcons name="check-circle" size={16} color={colors.secondary} />
+                  <Text style={styles.featureText}>{feature}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          {/* Specifications */}
+          <Text style={styles.sectionTitle}>Specifications</Text>
+          <View style={styles.card}>
+            {specifications.map((row, index) => (
+              <View
+                key={row.key}
+                style={[styles.specRow, index < specifications.length - 1 && styles.specDivider]}
+              >
+                <Text style={styles.specKey}>{row.key}</Text>
+                <Text style={styles.specValue}>{row.value}</Text>
+              </View>
+            ))}
+          </View>
+
+          {/* Reviews */}
+          <View style={styles.reviewsHead}>
+            <Text style={styles.sectionTitle}>{rating.count > 0 ? `Reviews (${rating.count})` : 'Reviews'}</Text>
+            <Pressable onPress={openReview} accessibilityRole="button" accessibilityLabel="Write a review" style={styles.link}>
+              <MaterialCommunityIcons name="pencil-outline" size={16} color={colors.primary} />
+              <Text style={styles.linkText}> Write a review</Text>
+            </Pressable>
+          </View>
+          <View style={styles.card}>
+            {reviews.length === 0 ? (
+              <View style={styles.noReviews}>
+                <MaterialCommunityIcons name="star-shooting-outline" size={36} color={colors.textMuted} />
+                <Text style={styles.noReviewsTitle}>No reviews yet</Text>
+                <Text style={styles.muted}>Bought this? Be the first to tell other gamers what you think.</Text>
+              </View>
+            ) : (
+              <>
+                <ReviewStats {...stats} />
+                {visibleReviews.map((review) => (
+                  <ReviewItem key={review.id} review={review} />
+                ))}
+                {reviews.length > REVIEW_PREVIEW_COUNT ? (
+                  <Pressable
+                    onPress={() => setAllReviewsShown((all) => !all)}
+                    accessibilityRole="button"
+                    style={styles.link}
+                  >
+                    <Text style={styles.linkText}>
+                      {allReviewsShown ? 'Show fewer' : `Show all ${reviews.length} reviews`}
+                    </Text>
+                  </Pressable>
+                ) : null}
+              </>
+            )}
+          </View>
+        </View>
+
+        {related.length > 0 ? (
+          <ProductRail
+            title="You may also like"
+            icon="star-four-points"
+            iconColor={colors.primary}
+            products={related}
+            tileWidth={railTileWidth(width)}
+            onPress={openRelated}
+          />
+        ) : null}
+      </Animated.ScrollView>
+
+      {/* Fixed header: only its buttons take touches. */}
+      <View pointerEvents="box-none" style={[styles.header, { height: headerHeight, paddingTop: insets.top }]}>
+        <Animated.View pointerEvents="none" style={[styles.headerBackground, { opacity: headerOpacity }]} />
+        <RoundButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
+        <Animated.Text numberOfLines={1} style={[styles.headerTitle, { opacity: headerOpacity }]}>
+          {shownProduct.name}
+        </Animated.Text>
+        <View style={styles.headerActions}>
+          <RoundButton icon="share-variant" label="Share" onPress={() => void handleShare()} />
+          {inWishlist ? (
+            <RoundButton
+              icon="heart"
+              color={colors.error}
+              label="Remove from wishlist"
+              onPress={() => removeFromWishlist(shownProduct.id)}
+            />
+          ) : (
+            <RoundButton icon="heart-outline" label="Add to wishlist" onPress={() => addToWishlist(shownProduct)} />
+          )}
+        </View>
+      </View>
+
+      {/* Fixed bottom bar */}
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+        {canBuy ? (
+          <>
+            <View style={styles.stepper}>
+              <Pressable
+                onPress={() => setQuantity((count) => Math.max(1, count - 1))}
+                disabled={quantity <= 1}
+                accessibilityRole="button"
+                accessibilityLabel="Fewer"
+                accessibilityState={{ disabled: quantity <= 1 }}
+                style={styles.stepButton}
+              >
+                <MaterialCommunityIcons name="minus" size={18} color={quantity <= 1 ? colors.textMuted : colors.text} />
+              </Pressable>
+              <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+                {quantity}
+              </Text>
+              <Pressable
+                onPress={() => setQuantity((count) => count + 1)}
+                accessibilityRole="button"
+                accessibilityLabel="More"
+                style={styles.stepButton}
+              >
+                <MaterialCommunityIcons name="plus" size={18} color={colors.text} />
+              </Pressable>
+            </View>
+            <Tappable
+              onPress={handleAddToCart}
+              accessibilityRole="button"
+              accessibilityLabel="Add to cart"
+              style={styles.cartButton}
+            >
+              <MaterialCommunityIcons name="cart-plus" size={22} color={colors.text} />
+            </Tappable>
+            <View style={styles.mainSlot}>
+              <Tappable onPress={handleBuyNow} scaleTo={0.98} accessibilityRole="button" accessibilityLabel="Buy now">
+                <LinearGradient
+                  colors={[colors.primary, colors.accent]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.mainButton}
+                >
+                  <MaterialCommunityIcons name="lightning-bolt" size={18} color={WHITE} />
+                  <Text style={styles.mainText}>Buy now</Text>
+                </LinearGradient>
+              </Tappable>
+            </View>
+          </>
+        ) : (
+          <View style={styles.mainSlot}>
+            <Tappable
+              onPress={() => void askOnWhatsApp()}
+              scaleTo={0.98}
+              accessibilityRole="button"
+              accessibilityLabel={soldOutText}
+            >
+              <View style={[styles.mainButton, { backgroundColor: WHATSAPP_GREEN }]}>
+                <MaterialCommunityIcons name="whatsapp" size={18} color={WHITE} />
+                <Text style={styles.mainText}>{soldOutText}</Text>
+              </View>
+            </Tappable>
+          </View>
+        )}
+      </View>
+
+      <ReviewModal
+        visible={reviewVisible}
+        onClose={() => setReviewVisible(false)}
+        onSubmit={(review) => void handleAddReview(review)}
+        product={shownProduct}
+        userName={reviewerName(user)}
+        userId={reviewerId(user)}
+      />
+      <BuyNowModal
+        visible={buyNowVisible}
+        onClose={() => setBuyNowVisible(false)}
+        product={offeredProduct}
+        quantity={quantity}
+      />
+      <AddToCartModal
+        visible={addedVisible}
+        onClose={() => setAddedVisible(false)}
+        product={offeredProduct}
+        quantity={quantity}
+        onContinueShopping={() => setAddedVisible(false)}
+        onGoToCart={() => {
+          setAddedVisible(false);
+          navigation.navigate('Main', { screen: 'Cart' });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  noImage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  backdropImage: { opacity: 0.45, transform: [{ scale: 1.2 }] },
+  galleryImage: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+  topFade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+  counter: {
+    position: 'absolute',
+    right: spacing.md,
+    bottom: spacing.md,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 2,
+    borderRadius: borderRadius.full,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  counterText: { ...typography.caption, color: WHITE, fontWeight: '600' },
+  thumbs: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.sm },
+  thumb: {
+    width: THUMB_SIDE,
+    height: THUMB_SIDE,
+    borderRadius: borderRadius.sm,
+    borderWidth: 2,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  thumbCurrent: { borderColor: colors.primary },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.md },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  categoryChip: {
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: borderRadius.full,
+    backgroundColor: withOpacity(colors.primary, 0.16),
+  },
+  categoryText: { ...typography.caption, color: colors.primary, fontWeight: '700', letterSpacing: 1 },
+  platformChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+  },
+  platformText: { ...typography.caption, fontWeight: '600' },
+  title: { fontFamily: fonts.display, fontSize: 28, lineHeight: 34, color: colors.text },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  ratingText: { ...typography.bodySmall, color: colors.textSecondary },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  price: { flexShrink: 1, fontFamily: fonts.display, fontSize: 34, lineHeight: 40, color: colors.text },
+  discountBadge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: borderRadius.sm,
+    backgroundColor: colors.accent,
+  },
+  discountText: { ...typography.caption, color: WHITE, fontWeight: '800' },
+  was: { ...typography.bodySmall, color: colors.textMuted },
+  lead: { ...typography.body, color: colors.textSecondary },
+  perks: { paddingVertical: 0, gap: 0 },
+  perk: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md - 4 },
+  perkDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  perkIcon: { width: 38, height: 38, borderRadius: borderRadius.md, alignItems: 'center', justifyContent: 'center' },
+  perkText: { flex: 1 },
+  perkTitle: { ...typography.bodySmall, color: colors.text, fontWeight: '700' },
+  perkBody: { ...typography.caption, color: colors.textSecondary },
+  perkAction: { paddingHorizontal: spacing.md - 4, paddingVertical: 4, borderRadius: borderRadius.full, borderWidth: 1 },
+  perkActionText: { ...typography.caption, fontWeight: '700' },
+  sectionTitle: { ...typography.h4, color: colors.text },
+  muted: { ...typography.bodySmall, color: colors.textMuted, textAlign: 'center' },
+  description: { ...typography.body, color: colors.textSecondary },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4 },
+  linkText: { ...typography.bodySmall, color: colors.primary, fontWeight: '700' },
+  features: { gap: spacing.sm },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  featureText: { ...typography.bodySmall, color: colors.text, flex: 1 },
+  specRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: spacing.sm },
+  specDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  specKey: { ...typography.bodySmall, color: colors.textMuted },
+  specValue: { ...typography.bodySmall, color: colors.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  reviewsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  noReviews: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.md },
+  noReviewsTitle: { ...typography.body, color: colors.text, fontWeight: '700' },
+  review: {
+    gap: spacing.xs,
+    paddingTop: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: withOpacity(colors.primary, 0.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { ...typography.body, color: colors.text, fontWeight: '700' },
+  reviewWho: { flex: 1 },
+  reviewNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  reviewName: { ...typography.bodySmall, color: colors.text, fontWeight: '700', flexShrink: 1 },
+  reviewDate: { ...typography.caption, color: colors.textMuted },
+  reviewComment: { ...typography.bodySmall, color: colors.textSecondary },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  headerBackground: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  headerTitle: { flex: 1, ...typography.body, color: colors.text, fontWeight: '700' },
+  headerActions: { flexDirection: 'row', gap: spacing.sm },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(11, 14, 23, 0.55)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  roundButtonPressed: { opacity: 0.6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: 10,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.surfaceVariant,
+  },
+  stepButton: { width: 36, height: 48, alignItems: 'center', justifyContent: 'center' },
+  quantity: { ...typography.body, color: colors.text, fontWeight: '700', minWidth: 22, textAlign: 'center' },
+  cartButton: {
+    width: 52,
+    height: 48,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainSlot: { flex: 1 },
+  mainButton: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: borderRadius.md,
+    paddingHorizontal: spacing.md,
+  },
+  mainText: { ...typography.body, color: WHITE, fontWeight: '700' },
+});

@@ -1,0 +1,223 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { borderRadius, colors, spacing, typography } from '../../theme';
+import type { Product, VariantProduct } from '../../types/product';
+import type { NewReview } from '../../types/store';
+import { showAlert } from '../../utils/alert';
+import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../utils/reviews';
+import { Tappable } from '../ui';
+
+export interface ReviewModalProps {
+  visible: boolean;
+  /** Called after every close, a submit included. */
+  onClose: () => void;
+  /** Handed the review; the sheet closes without waiting for it. */
+  onSubmit: (review: NewReview) => void;
+  product: Pick<Product | VariantProduct, 'id' | 'name' | 'category'>;
+  userName?: string;
+  userId?: string;
+}
+
+const GUIDELINES = [
+  '\u2022 Be honest and constructive',
+  '\u2022 Share specific details about your experience',
+  '\u2022 Avoid offensive or inappropriate language',
+  '\u2022 Reviews help other customers make informed decisions',
+];
+
+const CLOSE_SIZE = 40;
+
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The write-a-review sheet: stars, a comment of 10 to 500 characters, and the guidelines. */
+export function ReviewModal({
+  visible,
+  onClose,
+  onSubmit,
+  product,
+  userName = 'Anonymous',
+  userId = 'anonymous',
+}: ReviewModalProps) {
+  const insets = useSafeAreaInsets();
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+
+  const reset = () => {
+    setRating(0);
+    setComment('');
+  };
+
+  const handleClose = () => {
+    reset();
+    onClose();
+  };
+
+  const handleSubmit = () => {
+    const problem = reviewProblem(rating, comment);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    onSubmit({ productId: product.id, userId, userName, rating, comment: comment.trim() });
+    reset();
+    onClose();
+  };
+
+  const label = ratingLabel(rating);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={handleClose} statusBarTranslucent>
+      <View style={styles.screen}>
+        <LinearGradient
+          colors={[colors.primary, colors.accent]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.header, { paddingTop: insets.top + spacing.sm }]}
+        >
+          <Pressable
+            onPress={handleClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+          </Pressable>
+          <Text role="heading" style={styles.title}>
+            Write a Review
+          </Text>
+          <View style={styles.close} />
+        </LinearGradient>
+
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.productName}>{product.name}</Text>
+            <Text style={styles.muted}>{capitalised(product.category)}</Text>
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Rate this product:</Text>
+            <View style={styles.stars}>
+              {STAR_RATINGS.map((star) => (
+                <Pressable
+                  key={star}
+                  onPress={() => setRating(star)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
+                  accessibilityState={{ selected: star <= rating }}
+                  hitSlop={4}
+                >
+                  <MaterialCommunityIcons
+                    name={star <= rating ? 'star' : 'star-outline'}
+                    size={40}
+                    color={star <= rating ? colors.warning : colors.surfaceVariant}
+                  />
+                </Pressable>
+              ))}
+            </View>
+            {label ? <Text style={styles.ratingLabel}>{label}</Text> : null}
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Your Review:</Text>
+            <TextInput
+              value={comment}
+              onChangeText={(text) => setComment(text.slice(0, REVIEW_COMMENT_MAX_LENGTH))}
+              maxLength={REVIEW_COMMENT_MAX_LENGTH}
+              multiline
+              numberOfLines={6}
+              placeholder="Share your experience with this product..."
+              placeholderTextColor={colors.textMuted}
+              textAlignVertical="top"
+              style={styles.input}
+            />
+            <Text style={styles.counter}>{`${comment.length}/${REVIEW_COMMENT_MAX_LENGTH} characters`}</Text>
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Review Guidelines:</Text>
+            {GUIDELINES.map((line) => (
+              <Text key={line} style={styles.guideline}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
+
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+          <Tappable onPress={handleSubmit} accessibilityRole="button" accessibilityLabel="Submit Review">
+            <LinearGradient
+              colors={[colors.secondary, colors.primary]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submit}
+            >
+              <MaterialCommunityIcons name="send" size={18} color={colors.text} />
+              <Text style={styles.submitText}>Submit Review</Text>
+            </LinearGradient>
+          </Tappable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
+  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { ...typography.h4, color: colors.text },
+  body: { padding: spacing.md, gap: spacing.md },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  productName: { ...typography.body, color: colors.text, fontWeight: '700' },
+  muted: { ...typography.bodySmall, color: colors.textMuted },
+  cardTitle: { ...typography.body, color: colors.text, fontWeight: '600' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
+  ratingLabel: { ...typography.body, color: colors.warning, fontWeight: '700', textAlign: 'center' },
+  input: {
+    ...typography.body,
+    color: colors.text,
+    backgroundColor: colors.surfaceVariant,
+    borderRadius: borderRadius.md,
+    padding: spacing.md,
+    // Six lines of body text.
+    minHeight: 6 * typography.body.lineHeight,
+  },
+  counter: { ...typography.caption, color: colors.textMuted, textAlign: 'right' },
+  guideline: { ...typography.bodySmall, color: colors.textSecondary },
+  footer: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: borderRadius.md,
+  },
+  submitText: { ...typography.body, color: colors.text, fontWeight: '700' },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ReviewModal } from '../ReviewForm';
+
+const product = { id: 'wc-7', name: 'Pro Controller', category: 'vr' as const };
+
+function renderSheet(props: Partial<React.ComponentProps<typeof ReviewModal>> = {}) {
+  const onClose = jest.fn();
+  const onSubmit = jest.fn();
+  const view = render(
+    <ReviewModal visible product={product} onClose={onClose} onSubmit={onSubmit} userName="Rudo" userId="42" {...props} />,
+  );
+  return { onClose, onSubmit, ...view };
+}
+
+const comment = () => screen.getByPlaceholderText('Share your experience with this product...');
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('ReviewModal', () => {
+  it('shows the product with its category capitalised, and labels the chosen rating', () => {
+    renderSheet();
+    expect(screen.getByText('Pro Controller')).toBeTruthy();
+    expect(screen.getByText('Vr')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(screen.getByText('Very Good')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '4 stars' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: '5 stars' }).props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it.each([
+    ['neither stars nor text', null, '', 'Rating Required', 'Please select a rating before submitting your review.'],
+    ['stars but too short a text', '3 stars', '  abcdefghi  ', 'Comment Required', 'Please write a review comment (at least 10 characters).'],
+  ])('refuses %s and keeps what was entered', (_name, star, text, title, message) => {
+    const { onSubmit, onClose } = renderSheet();
+    if (star) fireEvent.press(screen.getByRole('button', { name: star }));
+    fireEvent.changeText(comment(), text);
+    submit();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(comment().props.value).toBe(text);
+  });
+
+  it('hands over the trimmed review, then starts over and closes', () => {
+    const { onSubmit, onClose } = renderSheet();
+    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    fireEvent.changeText(comment(), '  abcdefghij  ');
+    expect(screen.getByText('14/500 characters')).toBeTruthy();
+    submit();
+    expect(onSubmit).toHaveBeenCalledWith({
+      productId: 'wc-7',
+      userId: '42',
+      userName: 'Rudo',
+      rating: 5,
+      comment: 'abcdefghij',
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(comment().props.value).toBe('');
+    expect(screen.queryByText('Excellent')).toBeNull();
+  });
+
+  it('takes 500 characters and no more', () => {
+    renderSheet();
+    fireEvent.changeText(comment(), 'x'.repeat(500));
+    expect(screen.getByText('500/500 characters')).toBeTruthy();
+    fireEvent.changeText(comment(), 'x'.repeat(501));
+    expect(comment().props.value).toHaveLength(500);
+    expect(comment().props.maxLength).toBe(500);
+  });
+
+  it('forgets stars and text when closed without submitting', () => {
+    const { onClose, onSubmit, rerender } = renderSheet();
+    fireEvent.press(screen.getByRole('button', { name: '2 stars' }));
+    fireEvent.changeText(comment(), 'Half-written thoughts');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    rerender(<ReviewModal visible product={product} onClose={onClose} onSubmit={onSubmit} />);
+    expect(comment().props.value).toBe('');
+    expect(screen.queryByText('Fair')).toBeNull();
+  });
+
+  it('signs as Anonymous without a user', () => {
+    const { onSubmit } = renderSheet({ userName: undefined, userId: undefined });
+    fireEvent.press(screen.getByRole('button', { name: '1 star' }));
+    fireEvent.changeText(comment(), 'Broke after a week of use');
+    submit();
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ userName: 'Anonymous', userId: 'anonymous' }));
+  });
+});
