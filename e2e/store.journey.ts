@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { cartLine, cartPrice, demoProduct, savedCart } from './cartSeed';
 import { DEMO_SHOPPER, E2E_ORIGIN, expectTabs, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
 
 const env = setUpJourneys();
@@ -10,26 +11,33 @@ const ONE_POLL_MS = 26_000;
 
 test("the demo shopper's cart survives a reload of the page", async (t) => {
   const server = await startShopServer(t);
-  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  const game = demoProduct('games');
+  const { page } = await env.open({
+    token: tokenFor(server, DEMO_SHOPPER.email),
+    localStorage: savedCart([cartLine(game, 1)]),
+  });
   await expectTabs(page);
 
   await page.getByRole('tab', { name: 'Cart' }).first().click();
-  const add = page.getByRole('button', { name: 'Add trial product' });
-  await add.click();
-  await add.click();
-  await page.getByText('Trial controller × 2', { exact: true }).waitFor();
-  await page.getByText('Cart total 50', { exact: true }).waitFor();
+  await page.getByText('1 item', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  const total = cartPrice(Number(game.price) * 2);
+  await page.getByText('2 items', { exact: true }).waitFor();
+  await page.getByText(`${cartPrice(Number(game.price))} each`, { exact: true }).waitFor();
 
   const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null');
   assert.equal(stored.version, 1);
   assert.deepEqual(Object.keys(stored.state).sort(), ['cart', 'cartTotal', 'wishlist']);
-  assert.equal(stored.state.cartTotal, 50);
+  assert.equal(stored.state.cartTotal, Number(game.price) * 2);
+  assert.equal(stored.state.cart[0].quantity, 2);
 
   await page.reload();
   await expectTabs(page);
   await page.getByRole('tab', { name: 'Cart' }).first().click();
-  await page.getByText('Trial controller × 2', { exact: true }).waitFor();
-  await page.getByText('Cart total 50', { exact: true }).waitFor();
+  await page.getByText('2 items', { exact: true }).waitFor();
+  await page.getByText(game.name, { exact: true }).first().waitFor();
+  await page.getByText(`Subtotal (2)`, { exact: true }).waitFor();
+  assert.ok(await page.getByText(total, { exact: true }).count() > 0);
 });
 
 test("a staff change of a repair ticket's status reaches the app within one poll", async (t) => {

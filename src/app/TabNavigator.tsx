@@ -3,11 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { badgeText } from '../components/ui/IconButton';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { CartScreen } from '../screens/shop/CartScreen';
 import { HomeScreen } from '../screens/shop/HomeScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
+import { useAppStore } from '../store/useAppStore';
 import { colors } from '../theme';
+import { cartItemCount } from '../utils/cartFigures';
 import type { MainTabName, MainTabParamList } from './routes';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -23,10 +26,14 @@ export const TAB_GLYPHS: Record<MainTabName, { focused: GlyphName; idle: GlyphNa
 const TAB_BAR_HEIGHT = 60;
 const TAB_BAR_SPACE = 8;
 
+const CART_BADGE_STYLE = { backgroundColor: colors.accent, color: '#FFFFFF', fontSize: 10 } as const;
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  // Only the summed quantity is observed, so other changes of the store leave the tab bar alone.
+  const cartBadge = useAppStore((state) => badgeText(cartItemCount(state.cart)));
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -56,7 +63,11 @@ export function TabNavigator() {
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
       <Tab.Screen name="Shop" component={ShopScreen} options={{ title: 'Browse' }} />
-      <Tab.Screen name="Cart" component={CartScreen} options={{ title: 'Cart' }} />
+      <Tab.Screen
+        name="Cart"
+        component={CartScreen}
+        options={{ title: 'Cart', tabBarBadge: cartBadge ?? undefined, tabBarBadgeStyle: CART_BADGE_STYLE }}
+      />
       <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Account' }} />
     </Tab.Navigator>
   );

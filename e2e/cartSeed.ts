@@ -1,0 +1,52 @@
+// Puts demo catalogue products into the app's saved cart before the page loads, the way the app
+// itself writes it, so a journey starts with a filled cart without going through product pages.
+import { DEMO_CATALOG_PRODUCTS, type DemoProduct } from '../server/catalog';
+
+export interface SeededLine {
+  product: Record<string, unknown> & { id: string; name: string; price: number };
+  quantity: number;
+}
+
+/** The first simple, in-stock demo product of a catalogue group ("games", "consoles" ...). */
+export function demoProduct(group: string): DemoProduct {
+  const found = DEMO_CATALOG_PRODUCTS.find(
+    (product) => product.type === 'simple' && product.stock_status === 'instock' && product.groups.includes(group),
+  );
+  if (!found) throw new Error(`The demo catalogue has no simple in-stock product in ${group}`);
+  return found;
+}
+
+/** A cart line of the demo product, with the fields the cart and checkout read. */
+export function cartLine(product: DemoProduct, quantity: number, category = 'games'): SeededLine {
+  const weight = product.meta_data.find((meta) => meta.key === '_tamrivo_weight_kg')?.value;
+  return {
+    product: {
+      id: `wc-${product.id}`,
+      name: product.name,
+      price: Number(product.price),
+      originalPrice: Number(product.regular_price) || 0,
+      image: '',
+      thumbnail: '',
+      platform: [],
+      category,
+      stockStatus: 'in_stock',
+      inStock: true,
+      ...(typeof weight === 'number' ? { weightKg: weight } : {}),
+    },
+    quantity,
+  };
+}
+
+/** The local-storage entries of a saved cart holding these lines. */
+export function savedCart(lines: SeededLine[]): Record<string, string> {
+  const cartTotal = lines.reduce((sum, line) => sum + line.product.price * line.quantity, 0);
+  return {
+    'tamrivo-cart': JSON.stringify({ state: { cart: lines, cartTotal, wishlist: [] }, version: 1 }),
+  };
+}
+
+/** "$" and the amount the way the Cart tab writes it: no decimals when whole. */
+export function cartPrice(amount: number): string {
+  const cents = Math.round(amount * 100) / 100;
+  return Number.isInteger(cents) ? `$${cents}` : `$${cents.toFixed(2)}`;
+}

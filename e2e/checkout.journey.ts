@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cartLine, demoProduct, savedCart } from './cartSeed';
+import {
+  DEMO_SHOPPER,
+  DEMO_STAFF,
+  E2E_API_URL,
+  expectTabs,
+  field,
+  requestsTo,
+  setUpJourneys,
+  startShopServer,
+  tokenFor,
+} from './harness';
+
+const env = setUpJourneys();
+
+const SHOTS = process.env.TAMRIVO_E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface AdminOrder {
+  number: string | number;
+  payment_method?: string;
+  customer_email?: string;
+  items?: { product_id: number; quantity: number }[];
+}
+
+test('the demo shopper orders the cart by cash on delivery, and the cart is empty afterwards', async (t) => {
+  const server = await startShopServer(t);
+  const game = demoProduct('games');
+  const { page } = await env.open({
+    token: tokenFor(server, DEMO_SHOPPER.email),
+    localStorage: savedCart([cartLine(game, 2)]),
+  });
+  await expectTabs(page);
+
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByText('2 items', { exact: true }).waitFor();
+  await shot(page, 'cart');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByText('Step 1 of 3', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await shot(page, 'checkout-payment');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // A fresh device has no addresses: the shopper adds one.
+  await page.getByText('No shipping addresses found', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /Add Shipping Address/ }).click();
+  await field(page, 'Enter your full name').fill('Rudo Banda');
+  await field(page, 'Enter your street address').fill('12 Sample Road');
+  await field(page, 'City').fill('Harare');
+  await field(page, 'State').fill('Harare Province');
+  await field(page, 'ZIP Code').fill('00000');
+  await field(page, 'Country').fill('Zimbabwe');
+  await page.getByText('Save Address', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Rudo Banda' }).waitFor();
+  await shot(page, 'checkout-address');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const total = `$${(Number(game.price) * 2).toFixed(2)}`;
+  await page.getByText('Review Your Order', { exact: true }).waitFor();
+  await shot(page, 'checkout-review');
+  await page.getByRole('button', { name: `Place order \u00B7 ${total}` }).click();
+
+  const placed = page.getByText(/^Order #\S+ placed$/);
+  await placed.waitFor();
+  await page.getByText(`Total ${total} \u00B7 Cash on Delivery`, { exact: true }).waitFor();
+  await shot(page, 'order-placed');
+  const number = /^Order #(\S+) placed$/.exec((await placed.textContent()) ?? '')?.[1];
+  assert.ok(number, 'the order-placed screen shows the order number');
+
+  const sent = requestsTo(server, 'orders', 'POST');
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0]?.status, 201);
+
+  // Staff see the order in the admin list.
+  const answer = await fetch(`${E2E_API_URL}/admin/orders?per_page=100`, {
+    headers: { Accept: 'application/json', 'X-Tamrivo-Token': tokenFor(server, DEMO_STAFF.email) },
+  });
+  assert.equal(answer.status, 200);
+  const rows = (await answer.json()) as AdminOrder[];
+  const row = rows.find((order) => String(order.number) === number);
+  assert.ok(row, `order ${number} is in the admin list`);
+  assert.equal(row.payment_method, 'cash');
+  assert.equal(row.customer_email, DEMO_SHOPPER.email);
+  assert.deepEqual(
+    row.items?.map((item) => [item.product_id, item.quantity]),
+    [[game.id, 2]],
+  );
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Order #', { exact: false }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByText('Your cart is empty', { exact: true }).waitFor();
+  await shot(page, 'cart-empty');
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null');
+  assert.deepEqual(stored.state.cart, []);
+});

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+
+import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
+import type { AddressForm } from '../../types/address';
+import type { OrderSummary } from '../../types/order';
+import type { WooCommerceOrder } from '../../types/server';
+import type { CartItem } from '../../types/store';
+import { showAlert } from '../../utils/alert';
+import { orderFailureText } from '../../utils/orderSummary';
+import { recordOrder } from '../../utils/recordOrder';
+import { openWhatsApp, orderMessage } from '../../utils/whatsapp';
+
+export const ORDER_TEXTS = {
+  noWhatsApp: "Couldn't open WhatsApp",
+  noWhatsAppMessage: `Please install WhatsApp, or message us on ${WHATSAPP_DISPLAY_NUMBER}.`,
+  notPlaced: 'Order not placed',
+} as const;
+
+/** What both checkouts do to send an enquiry or record an order, with their alerts. */
+export function useOrderPlacement() {
+  const [working, setWorking] = useState(false);
+  // The flag in state redraws the buttons; this one stops a second press that lands before that.
+  const busy = useRef(false);
+
+  /** Opens the enquiry in WhatsApp; false, after the alert, when no app took it. */
+  const sendEnquiry = async (summary: OrderSummary): Promise<boolean> => {
+    const opened = await openWhatsApp(orderMessage(summary, 'enquiry'));
+    if (!opened) showAlert(ORDER_TEXTS.noWhatsApp, ORDER_TEXTS.noWhatsAppMessage);
+    return opened;
+  };
+
+  /**
+   * Records the lines as one order, one order at a time. Gives the server's reply, or null after
+   * the alert (`notInStore` when a line is no store product, else the failure's message).
+   */
+  const placeOrder = async (
+    lines: readonly CartItem[],
+    method: string,
+    address: AddressForm | null,
+    notInStore: string,
+  ): Promise<WooCommerceOrder | null> => {
+    if (busy.current) return null;
+    busy.current = true;
+    setWorking(true);
+    try {
+      const reply = await recordOrder(lines, method, address);
+      if (!reply) showAlert(ORDER_TEXTS.notPlaced, notInStore);
+      return reply;
+    } catch (error) {
+      showAlert(ORDER_TEXTS.notPlaced, orderFailureText(error));
+      return null;
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+  };
+
+  return { working, sendEnquiry, placeOrder };
+}
