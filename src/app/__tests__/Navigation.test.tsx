@@ -16,7 +16,7 @@ async function signInThroughWelcome(account: { email: string; password: string }
   fireEvent.changeText(screen.getByPlaceholderText('Email'), account.email);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), account.password);
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  await screen.findByRole('heading', { name: 'Home' });
+  await screen.findByRole('button', { name: 'Notifications' });
 }
 
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
@@ -32,8 +32,9 @@ describe('navigation shell', () => {
   it('shows the welcome screen to a visitor, and the four tabs once signed in', async () => {
     render(<App />);
     await signInThroughWelcome(SHOPPER);
+    // The Home tab has a cart button of its own beside the Cart tab.
     for (const label of ['Home', 'Browse', 'Cart', 'Account']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Welcome back')).toBeNull();
   });
@@ -57,7 +58,7 @@ describe('navigation shell', () => {
       navigationRef.navigate('Admin');
       navigationRef.navigate('EmailVerification', { type: 'email_confirmation', success: true });
     });
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Admin' })).toBeNull();
     warned.mockRestore();
   });

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Linking } from 'react-native';
+
+import { WHATSAPP_DISPLAY_NUMBER } from '../../../config/settings';
+import { appProduct } from '../../../services/catalog/__tests__/fixtures';
+import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
+import type { Product } from '../../../types/product';
+import { makeVariant } from '../../../../test/shopFixtures';
+import { ProductTile, ProductTileSkeleton } from '../ProductTile';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const pad = appProduct('wc-7', { name: 'Arc Pad', price: 24.5, originalPrice: 24.5 });
+const withSizes = appProduct('wc-8', {
+  name: 'Arc Shirt',
+  variants: [makeVariant(81, { Size: 'S' }, 10), makeVariant(82, { Size: 'L' }, 12)],
+});
+
+function showTile(product: Product, width = 240) {
+  const onPress = jest.fn();
+  render(<ProductTile product={product} width={width} onPress={onPress} />);
+  return onPress;
+}
+
+const cartLines = () => useAppStore.getState().cart.map((line) => [line.product.id, line.quantity]);
+
+beforeEach(() => {
+  useAppStore.getState().logout();
+  useAppStore.setState(initialAppStoreData);
+  openURL.mockReset();
+  alert.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ProductTile', () => {
+  it('shows the name, the tile price and both buttons, and opens the product from the card', () => {
+    const onPress = showTile(pad);
+    expect(screen.getByText('$ 24.50')).toBeTruthy();
+    expect(screen.getByLabelText('Ask about Arc Pad on WhatsApp')).toBeTruthy();
+    expect(screen.getByText('Enquire')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Arc Pad'));
+    expect(onPress).toHaveBeenCalledWith(pad);
+    expect(cartLines()).toEqual([]);
+  });
+
+  it('hides the Enquire label on a compact tile', () => {
+    showTile(pad, 229);
+    expect(screen.getByLabelText('Ask about Arc Pad on WhatsApp')).toBeTruthy();
+    expect(screen.queryByText('Enquire')).toBeNull();
+  });
+
+  it('adds one unit per tap and shows "Added" until 1400 ms after the last tap', () => {
+    jest.useFakeTimers();
+    const onPress = showTile(pad);
+    const buy = screen.getByLabelText('Add Arc Pad to cart');
+    fireEvent.press(buy);
+    expect(screen.getByText('Added')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Add Arc Pad to cart'));
+    expect(cartLines()).toEqual([['wc-7', 2]]);
+    act(() => jest.advanceTimersByTime(1399));
+    expect(screen.getByText('Added')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Added')).toBeNull();
+    expect(screen.getByText('Add to cart')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('sends a product with variants to its page from "Choose" and adds nothing', () => {
+    const onPress = showTile(withSizes);
+    expect(screen.getByText('From $ 10.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose options for Arc Shirt'));
+    expect(onPress).toHaveBeenCalledWith(withSizes);
+    expect(cartLines()).toEqual([]);
+  });
+
+  it.each<[string, Partial<Product>]>([
+    ['out of stock although inStock is set', { stockStatus: 'out_of_stock', inStock: true }],
+    ['no stock status and not in stock', { stockStatus: undefined, inStock: false }],
+    ['discontinued', { stockStatus: 'discontinued' }],
+  ])('offers no purchase when %s, but still the enquiry', (_case, fields) => {
+    showTile(appProduct('wc-9', { name: 'Old Pad', ...fields }));
+    const soldOut = screen.getByLabelText('Sold out');
+    expect(soldOut).toBeDisabled();
+    fireEvent.press(soldOut);
+    expect(cartLines()).toEqual([]);
+    expect(screen.getByLabelText('Ask about Old Pad on WhatsApp')).toBeEnabled();
+  });
+
+  it('toggles the wish list from the heart without opening the product', () => {
+    const onPress = showTile(pad);
+    fireEvent.press(screen.getByLabelText('Add to wishlist'));
+    expect(useAppStore.getState().wishlist.map((entry) => entry.id)).toEqual(['wc-7']);
+    fireEvent.press(screen.getByLabelText('Remove from wishlist'));
+    expect(useAppStore.getState().wishlist).toEqual([]);
+    expect(screen.getByLabelText('Add to wishlist')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the one flag and the struck price of a discounted pre-order', () => {
+    showTile(
+      appProduct('wc-5', {
+        price: 80,
+        originalPrice: 100,
+        stockStatus: 'pre_order',
+        createdAt: new Date().toISOString(),
+      }),
+    );
+    expect(screen.getByText('-20%')).toBeTruthy();
+    expect(screen.getByText('$ 100.00')).toBeTruthy();
+    expect(screen.queryByText('PRE-ORDER')).toBeNull();
+    expect(screen.queryByText('NEW')).toBeNull();
+  });
+
+  it('asks about the product on WhatsApp with its name and price', async () => {
+    openURL.mockResolvedValue(true);
+    showTile(withSizes);
+    fireEvent.press(screen.getByLabelText('Ask about Arc Shirt on WhatsApp'));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    const url = openURL.mock.calls[0]?.[0] ?? '';
+    expect(decodeURIComponent(url.slice(url.indexOf('text=') + 5))).toBe(
+      "Hi Tamrivo! I'd like to ask about *Arc Shirt* ($ 10.00).",
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('says where to write when WhatsApp cannot be opened, and changes nothing else', async () => {
+    openURL.mockRejectedValue(new Error('No app for this link'));
+    showTile(pad);
+    fireEvent.press(screen.getByLabelText('Ask about Arc Pad on WhatsApp'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "Couldn't open WhatsApp",
+        `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`,
+        undefined,
+      ),
+    );
+    expect(cartLines()).toEqual([]);
+    expect(useAppStore.getState().wishlist).toEqual([]);
+  });
+});
+
+describe('ProductTileSkeleton', () => {
+  it('draws placeholder blocks and takes no taps', () => {
+    render(<ProductTileSkeleton width={160} />);
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
