@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { cartLine, cartPrice, demoProduct, savedCart } from './cartSeed';
-import { DEMO_SHOPPER, E2E_ORIGIN, expectTabs, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
+import {
+  DEMO_SHOPPER,
+  E2E_ORIGIN,
+  expectTabs,
+  requestsTo,
+  setUpJourneys,
+  startShopServer,
+  tokenFor,
+} from './harness';
 
 const env = setUpJourneys();
 
@@ -25,7 +33,9 @@ test("the demo shopper's cart survives a reload of the page", async (t) => {
   await page.getByText('2 items', { exact: true }).waitFor();
   await page.getByText(`${cartPrice(Number(game.price))} each`, { exact: true }).waitFor();
 
-  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null');
+  const stored = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null',
+  );
   assert.equal(stored.version, 1);
   assert.deepEqual(Object.keys(stored.state).sort(), ['cart', 'cartTotal', 'wishlist']);
   assert.equal(stored.state.cartTotal, Number(game.price) * 2);
@@ -37,7 +47,7 @@ test("the demo shopper's cart survives a reload of the page", async (t) => {
   await page.getByText('2 items', { exact: true }).waitFor();
   await page.getByText(game.name, { exact: true }).first().waitFor();
   await page.getByText(`Subtotal (2)`, { exact: true }).waitFor();
-  assert.ok(await page.getByText(total, { exact: true }).count() > 0);
+  assert.ok((await page.getByText(total, { exact: true }).count()) > 0);
 });
 
 test("a staff change of a repair ticket's status reaches the app within one poll", async (t) => {
@@ -48,7 +58,9 @@ test("a staff change of a repair ticket's status reaches the app within one poll
   await page.getByRole('tab', { name: 'Account' }).first().click();
   const pending = server.state.repairs.get(3);
   assert.ok(pending, 'the seed has ticket 3');
-  await page.getByText(`${pending.ticket_number}: pending`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Repair History' }).click();
+  const card = page.getByRole('button').filter({ hasText: pending.ticket_number });
+  await card.getByText('Pending', { exact: true }).waitFor();
   // Let the poller take its first answer as the baseline before staff change anything.
   await waitForRequest(server, 'sync');
 
@@ -59,12 +71,13 @@ test("a staff change of a repair ticket's status reaches the app within one poll
   });
   assert.equal(change.status, 200);
 
-  await page
-    .getByText(`${pending.ticket_number}: waiting_for_parts`, { exact: true })
-    .waitFor({ timeout: ONE_POLL_MS });
+  await card.getByText('Waiting For Parts', { exact: true }).waitFor({ timeout: ONE_POLL_MS });
 });
 
-async function waitForRequest(server: Awaited<ReturnType<typeof startShopServer>>, route: string): Promise<void> {
+async function waitForRequest(
+  server: Awaited<ReturnType<typeof startShopServer>>,
+  route: string,
+): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (!requestsTo(server, route).some((entry) => entry.status === 200)) {
     if (Date.now() > deadline) throw new Error(`No answered ${route} request within 10 s`);

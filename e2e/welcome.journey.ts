@@ -71,6 +71,7 @@ test('the demo shopper signs in, and signing out brings back the welcome screen'
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
+  await pressDialogButton(page, 'Sign out?', 'Sign out');
   await page.getByText(WELCOME_HEADING, { exact: true }).waitFor();
   assert.equal(await readStoredToken(page), null);
   assert.equal(requestsTo(server, 'auth/logout', 'POST').length, 1);

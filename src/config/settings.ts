@@ -51,3 +51,34 @@ export const WHATSAPP_CHAT_URL = ((): string => {
   const configured = readSetting('whatsappChatUrl').replace(/\/+$/, '');
   return SECURE_ORIGIN.test(configured) ? configured : 'https://wa.me';
 })();
+
+// Support and legal contacts shown as plain text in the Account tab's modals. The defaults are
+// invented placeholders; a shop build sets the real ones in the app config's `extra`.
+
+/** The support phone number in display form. */
+export const SUPPORT_PHONE_NUMBER = readSetting('supportPhoneNumber', '+000 00 000 0000');
+/** The support WhatsApp number in display form. */
+export const SUPPORT_WHATSAPP_NUMBER = readSetting('supportWhatsappNumber', '+000 00 000 0000');
+export const SUPPORT_EMAIL = readSetting('supportEmail', 'support@example.com');
+export const LIVE_CHAT_AGENT_NAME = readSetting('liveChatAgentName', 'Support Agent');
+export const PRIVACY_EMAIL = readSetting('privacyEmail', 'privacy@example.com');
+export const SHOP_POSTAL_ADDRESS = readSetting('shopPostalAddress', '1 Example Street, Example City');
+
+/** The picture given to a wish-list item put into the cart when the item has none of its own. */
+export const WISHLIST_PLACEHOLDER_IMAGE = readSetting(
+  'wishlistPlaceholderImage',
+  'https://images.example.com/placeholder/gamepad.jpg?w=300&h=300&fit=crop',
+);
+
+// Example entries shown as placeholders in the modification booking form; never sent anywhere.
+export const EXAMPLE_EMAIL = readSetting('exampleEmail', 'name@example.com');
+export const EXAMPLE_PHONE_NUMBER = readSetting('examplePhoneNumber', '+000 00 000 0000');
+
+/** The address of the store's WordPress admin, named where the console sends staff to the web admin. */
+export const WP_ADMIN_URL = readSetting('wpAdminUrl', 'https://shop.example.com/wp-admin');
+
+/** The square picture a product added in the admin console gets when no picture address is given. */
+export const PRODUCT_PLACEHOLDER_IMAGE = readSetting(
+  'productPlaceholderImage',
+  'https://images.example.com/placeholder/product-square.png',
+);

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { borderRadius, colors, shadows, spacing, typography } from '../theme';
 
@@ -59,29 +59,38 @@ function buttonTextStyle(style: AlertButton['style']) {
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!alert) return null;
+  // A modal layer of its own, so the dialog also lies above a modal screen that is open.
   return (
-    <View style={styles.backdrop}>
-      <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => {
-            const label = button.text ?? 'OK';
-            return (
-              <Pressable
-                key={`${index}-${label}`}
-                role="button"
-                aria-label={label}
-                onPress={() => handlePress(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={[styles.buttonText, buttonTextStyle(button.style)]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={styles.dialog}
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => {
+              const label = button.text ?? 'OK';
+              return (
+                <Pressable
+                  key={`${index}-${label}`}
+                  role="button"
+                  aria-label={label}
+                  onPress={() => handlePress(alert, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                >
+                  <Text style={[styles.buttonText, buttonTextStyle(button.style)]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

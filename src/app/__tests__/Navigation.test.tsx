@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { api } from '../../services/api/client';
 import { session } from '../../services/session';
@@ -43,7 +43,13 @@ describe('navigation shell', () => {
     render(<App />);
     await signInThroughWelcome(SHOPPER);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+    const confirm = alert.mock.calls[0]?.[2]?.find((button) => button.text === 'Sign out');
+    await act(async () => {
+      await confirm?.onPress?.();
+    });
+    alert.mockRestore();
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(routeNames()).toEqual(['Welcome', 'EmailVerification']);
   });
@@ -70,8 +76,8 @@ describe('navigation shell', () => {
       expect.arrayContaining(['Admin', 'AdminProducts', 'AdminProductForm']),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Admin' }));
-    expect(await screen.findByRole('heading', { name: 'Admin' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Admin Dashboard' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Admin'));
   });
 
   it('starts signed-in users again at the Home tab after signing out from another route', async () => {

@@ -1,0 +1,597 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { IconName } from '../ui';
+import { borderRadius, colors, spacing, typography } from '../../theme';
+import type { TierProgress } from '../../types/live';
+import type { ActivityEntry } from '../../types/server';
+import { formatCount, formatLocaleDate, truncateText } from '../../utils/accountText';
+import { activityDescription, activityIcon, activityPointsText } from '../../utils/activity';
+import type { RewardsCentreTab } from '../../utils/rewards';
+
+const ACTIVITY_ROW_LENGTH = 30;
+const ACTIVITY_ROWS = 3;
+
+export function AccountHeader({
+  topInset,
+  name,
+  initial,
+  email,
+  verified,
+  isAdmin,
+  photo,
+  onSettings,
+  onPhoto,
+  onEditProfile,
+}: {
+  topInset: number;
+  name: string;
+  initial: string;
+  email: string;
+  verified: boolean;
+  isAdmin: boolean;
+  photo: string | null;
+  onSettings: () => void;
+  onPhoto: () => void;
+  onEditProfile: () => void;
+}) {
+  return (
+    <View style={[styles.header, { paddingTop: topInset + spacing.md }]}>
+      <View style={styles.titleRow}>
+        <Text style={styles.screenTitle} accessibilityRole="header">
+          Account
+        </Text>
+        <Pressable
+          onPress={onSettings}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          style={({ pressed }) => [styles.settingsButton, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="cog-outline" size={22} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.profileRow}>
+        <Pressable
+          onPress={onPhoto}
+          accessibilityRole="button"
+          accessibilityLabel="Change profile photo"
+        >
+          <LinearGradient
+            colors={[colors.primary, colors.accent]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.avatarRing}
+          >
+            <View style={styles.avatar}>
+              {photo ? (
+                <Image source={{ uri: photo }} style={styles.avatarPhoto} testID="profile-photo" />
+              ) : (
+                <Text style={styles.avatarInitial}>{initial}</Text>
+              )}
+            </View>
+          </LinearGradient>
+          <View style={styles.cameraBadge}>
+            <MaterialCommunityIcons name="camera" size={12} color="#FFFFFF" />
+          </View>
+        </Pressable>
+        <View style={styles.identity}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {isAdmin ? (
+              <View style={styles.adminBadge}>
+                <MaterialCommunityIcons name="shield-crown" size={12} color="#FFFFFF" />
+                <Text style={styles.adminBadgeText}>ADMIN</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.emailRow}>
+            <Text style={styles.email} numberOfLines={1}>
+              {email}
+            </Text>
+            {verified ? (
+              <MaterialCommunityIcons
+                name="check-decagram"
+                size={14}
+                color={colors.secondary}
+                accessibilityLabel="Verified e-mail"
+              />
+            ) : null}
+          </View>
+          <Pressable
+            onPress={onEditProfile}
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            style={styles.editLink}
+          >
+            <Text style={styles.editLinkText}>Edit profile</Text>
+            <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primary} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface StatCell {
+  label: string;
+  value: string;
+  onPress: () => void;
+}
+
+export function StatsRow({ cells }: { cells: readonly StatCell[] }) {
+  return (
+    <View style={styles.stats}>
+      {cells.map((cell, index) => (
+        <Pressable
+          key={cell.label}
+          onPress={cell.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${cell.label}: ${cell.value}`}
+          style={[styles.statCell, index > 0 && styles.statDivider]}
+        >
+          <Text style={styles.statValue} numberOfLines={1}>
+            {cell.value}
+          </Text>
+          <Text style={styles.statLabel}>{cell.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface QuickAction {
+  label: string;
+  icon: IconName;
+  tint: string;
+  onPress: () => void;
+}
+
+export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
+  return (
+    <View style={styles.quickRow}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={({ pressed }) => [styles.quickAction, pressed && styles.pressed]}
+        >
+          <View
+            style={[
+              styles.quickTile,
+              { backgroundColor: `${action.tint}15`, borderColor: `${action.tint}40` },
+            ]}
+          >
+            <MaterialCommunityIcons name={action.icon} size={24} color={action.tint} />
+          </View>
+          <Text style={styles.quickLabel}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const GOLD = '#FFD700';
+const CARD_TEXT = '#1A1A1A';
+
+export function LoyaltyCard({
+  points,
+  saved,
+  tierName,
+  progress,
+  nextTier,
+  onOpen,
+}: {
+  points: number;
+  saved: number;
+  tierName: string;
+  progress: TierProgress;
+  nextTier: string;
+  onOpen: (tab: RewardsCentreTab) => void;
+}) {
+  const figures: ReadonlyArray<{ value: string; label: string; tab: RewardsCentreTab }> = [
+    { value: formatCount(points), label: 'Points', tab: 'points' },
+    { value: `$${saved}`, label: 'Saved', tab: 'savings' },
+    { value: tierName, label: 'Tier', tab: 'tiers' },
+  ];
+  return (
+    <Pressable
+      onPress={() => onOpen('overview')}
+      accessibilityRole="button"
+      accessibilityLabel="Tamrivo Rewards card"
+    >
+      <LinearGradient
+        colors={[GOLD, '#FFA500', '#FF8C00']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.loyaltyCard}
+      >
+        <View style={styles.veil} pointerEvents="none" />
+        <View style={styles.loyaltyHeading}>
+          <Text style={styles.loyaltyTitle}>Gaming Pro Member</Text>
+          <MaterialCommunityIcons name="star" size={24} color={GOLD} style={styles.star} />
+        </View>
+        <View style={styles.loyaltyFigures}>
+          {figures.map((figure) => (
+            <Pressable
+              key={figure.label}
+              onPress={() => onOpen(figure.tab)}
+              accessibilityRole="button"
+              accessibilityLabel={`Rewards ${figure.label}: ${figure.value}`}
+              style={styles.loyaltyFigure}
+            >
+              <Text style={styles.loyaltyValue}>{figure.value}</Text>
+              <Text style={styles.loyaltyLabel}>{figure.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {progress.pointsNeeded > 0 ? (
+          <Pressable
+            onPress={() => onOpen('tiers')}
+            accessibilityRole="button"
+            style={styles.progressBlock}
+          >
+            <Text
+              style={styles.progressText}
+            >{`${progress.pointsNeeded} points to ${nextTier} tier`}</Text>
+            <View style={styles.progressTrack}>
+              <View
+                style={[styles.progressFill, { width: `${progress.percentage}%` }]}
+                testID="loyalty-progress-fill"
+              />
+            </View>
+          </Pressable>
+        ) : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export function RecentActivity({
+  entries,
+  welcomeClaimed,
+  onOpenEntry,
+  onClaimWelcome,
+}: {
+  entries: readonly ActivityEntry[];
+  welcomeClaimed: boolean;
+  onOpenEntry: (entry: ActivityEntry) => void;
+  onClaimWelcome: () => void;
+}) {
+  if (entries.length > 0) {
+    return (
+      <View style={styles.card}>
+        {entries.slice(0, ACTIVITY_ROWS).map((entry, index) => {
+          const points = activityPointsText(entry);
+          return (
+            <Pressable
+              key={String(entry.id)}
+              onPress={() => onOpenEntry(entry)}
+              accessibilityRole="button"
+              style={[styles.activityRow, index > 0 && styles.rowDivider]}
+            >
+              <View style={styles.activityTile}>
+                <MaterialCommunityIcons
+                  name={activityIcon(entry.activity_type)}
+                  size={20}
+                  color={colors.secondary}
+                />
+              </View>
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={1}>
+                  {truncateText(activityDescription(entry), ACTIVITY_ROW_LENGTH)}
+                </Text>
+                <Text style={styles.rowSubtitle}>
+                  {`${entry.activity_type} • ${formatLocaleDate(entry.created_at)}`}
+                </Text>
+              </View>
+              {points ? <Text style={styles.activityPoints}>{points}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+  if (welcomeClaimed) {
+    return (
+      <View style={styles.card}>
+        <View style={styles.activityRow}>
+          <View style={styles.activityTile}>
+            <MaterialCommunityIcons name="check-circle" size={20} color={colors.success} />
+          </View>
+          <View style={styles.rowText}>
+            <Text style={styles.rowTitle}>Welcome bonus claimed!</Text>
+            <Text style={styles.rowSubtitle}>You&apos;ve earned your welcome bonus</Text>
+          </View>
+          <Text style={[styles.activityPoints, { color: colors.success }]}>✓</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={onClaimWelcome} accessibilityRole="button" style={styles.activityRow}>
+        <View style={styles.activityTile}>
+          <MaterialCommunityIcons name="gift" size={20} color={colors.secondary} />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>Welcome to Tamrivo!</Text>
+          <Text style={styles.rowSubtitle}>Tap to earn welcome bonus</Text>
+        </View>
+        <Text style={styles.activityPoints}>+50 pts</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function AdminCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Admin Dashboard">
+      <LinearGradient
+        colors={['#9333EA', '#C026D3']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.adminCard}
+      >
+        <MaterialCommunityIcons name="shield-crown" size={32} color="#FFFFFF" />
+        <View style={styles.rowText}>
+          <Text style={styles.adminTitle}>Admin Dashboard</Text>
+          <Text style={styles.adminLine}>Manage products, orders, users & more</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={24} color="#FFFFFF" />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export interface MenuRow {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** One row of the Account and Support menus. */
+export function renderMenuItem(row: MenuRow, position: number) {
+  return (
+    <Pressable
+      key={row.title}
+      onPress={row.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      style={({ pressed }) => [
+        styles.menuRow,
+        position > 0 && styles.rowDivider,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.menuTile, { backgroundColor: `${row.color}20` }]}>
+        <MaterialCommunityIcons name={row.icon} size={20} color={row.color} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{row.title}</Text>
+        {row.subtitle ? <Text style={styles.rowSubtitle}>{row.subtitle}</Text> : null}
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+export function Menu({ rows }: { rows: readonly MenuRow[] }) {
+  return <View style={styles.card}>{rows.map(renderMenuItem)}</View>;
+}
+
+export function AccountSectionTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export function SignOutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Sign out"
+      style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="logout" size={20} color={colors.error} />
+      <Text style={styles.signOutText}>Sign out</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.75 },
+  header: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  screenTitle: { ...typography.h2, color: colors.text },
+  settingsButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.surfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profileRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  avatarRing: { width: 84, height: 84, borderRadius: 42, padding: 3 },
+  avatar: {
+    flex: 1,
+    borderRadius: 39,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPhoto: { width: '100%', height: '100%' },
+  avatarInitial: { fontSize: 32, fontWeight: 'bold', color: colors.text },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identity: { flex: 1, marginLeft: spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { ...typography.h4, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  adminBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: colors.primary,
+    borderRadius: borderRadius.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  adminBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  email: { fontSize: 14, color: colors.textSecondary, flexShrink: 1 },
+  editLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+    alignSelf: 'flex-start',
+  },
+  editLinkText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  stats: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.surfaceVariant,
+    paddingVertical: spacing.md,
+  },
+  statCell: { flex: 1, alignItems: 'center' },
+  statDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  statValue: { fontSize: 18, fontWeight: 'bold', color: colors.text, paddingHorizontal: 4 },
+  statLabel: {
+    fontSize: 11,
+    fontWeight: '600',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    marginTop: 2,
+    letterSpacing: 0.5,
+  },
+  quickRow: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  quickAction: { flex: 1, alignItems: 'center' },
+  quickTile: {
+    width: 56,
+    height: 56,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickLabel: { color: colors.text, fontSize: 12, fontWeight: '600', marginTop: 6 },
+  sectionTitle: {
+    ...typography.h4,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  loyaltyCard: {
+    marginHorizontal: spacing.md,
+    borderRadius: borderRadius.lg,
+    padding: spacing.md,
+    overflow: 'hidden',
+  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+  loyaltyHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  loyaltyTitle: { fontSize: 18, fontWeight: 'bold', color: CARD_TEXT },
+  star: { textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowRadius: 3 },
+  loyaltyFigures: { flexDirection: 'row', marginTop: spacing.md },
+  loyaltyFigure: { flex: 1, alignItems: 'center' },
+  loyaltyValue: { fontSize: 20, fontWeight: 'bold', color: CARD_TEXT },
+  loyaltyLabel: { fontSize: 12, fontWeight: '600', color: '#3A2A00' },
+  progressBlock: { marginTop: spacing.md },
+  progressText: { fontSize: 13, fontWeight: '600', color: CARD_TEXT, marginBottom: 6 },
+  progressTrack: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    overflow: 'hidden',
+  },
+  progressFill: { height: '100%', borderRadius: 4, backgroundColor: GOLD },
+  card: {
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.surfaceVariant,
+    overflow: 'hidden',
+  },
+  activityRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  activityTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: `${colors.secondary}20`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, marginLeft: spacing.md },
+  rowTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  rowSubtitle: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  activityPoints: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.secondary,
+    marginLeft: spacing.sm,
+  },
+  adminCard: {
+    marginHorizontal: spacing.md,
+    borderRadius: borderRadius.lg,
+    padding: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  adminTitle: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  adminLine: { fontSize: 13, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  menuTile: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xl,
+    paddingVertical: 14,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1.5,
+    borderColor: colors.error,
+  },
+  signOutText: { color: colors.error, fontSize: 16, fontWeight: 'bold' },
+});

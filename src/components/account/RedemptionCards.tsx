@@ -1,0 +1,177 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { redeemReward } from '../../services/facade';
+import { currentUserId } from '../../services/session';
+import { useAppStore } from '../../store/useAppStore';
+import { borderRadius, colors, spacing } from '../../theme';
+import { formatCount } from '../../utils/accountText';
+import { showAlert } from '../../utils/alert';
+import {
+  REDEMPTION_FALLBACK_ERROR,
+  REDEMPTION_OPTIONS,
+  redemptionConfirmMessage,
+  redemptionSuccessMessage,
+  type RedemptionOption,
+} from '../../utils/rewards';
+
+/**
+ * Runs one redemption: confirmation, the request, and the result alert. The option being redeemed
+ * is held by the Account tab, so it outlives the rewards centre being closed meanwhile; it is
+ * cleared as soon as the result is shown.
+ */
+export function useRedeemPoints(
+  loyaltyPoints: number,
+  onRedeemingOptionChange: (option: RedemptionOption | null) => void,
+): (option: RedemptionOption) => void {
+  return useCallback(
+    (option: RedemptionOption) => {
+      const redeem = async () => {
+        onRedeemingOptionChange(option);
+        const result = await redeemReward(currentUserId() ?? '', loyaltyPoints, option.id, {
+          title: option.title,
+          description: option.description,
+        });
+        if (result.success && result.data) {
+          showAlert('Redemption Successful! 🎉', redemptionSuccessMessage(option, result.data), [
+            {
+              text: 'Awesome!',
+              onPress: () =>
+                void useAppStore.getState().addNotification({
+                  title: 'Reward redeemed',
+                  message: option.title,
+                  type: 'promotion',
+                }),
+            },
+          ]);
+        } else {
+          showAlert(
+            'Redemption Failed',
+            (!result.success && result.error) || REDEMPTION_FALLBACK_ERROR,
+          );
+        }
+        onRedeemingOptionChange(null);
+      };
+      showAlert('Confirm Redemption', redemptionConfirmMessage(option), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Redeem', onPress: () => void redeem() },
+      ]);
+    },
+    [loyaltyPoints, onRedeemingOptionChange],
+  );
+}
+
+export interface RedemptionCardsProps {
+  /** The Points tab draws smaller glyphs; the Redeem tab adds "Redeem Now" to available cards. */
+  form: 'points' | 'redeem';
+  loyaltyPoints: number;
+  redeemingOption: RedemptionOption | null;
+  onRedeem: (option: RedemptionOption) => void;
+}
+
+/** One card per reward on offer, in the fixed order; only affordable ones react, one at a time. */
+export function RedemptionCards({
+  form,
+  loyaltyPoints,
+  redeemingOption,
+  onRedeem,
+}: RedemptionCardsProps) {
+  const busy = redeemingOption !== null;
+  return (
+    <View style={styles.list}>
+      {REDEMPTION_OPTIONS.map((option) => {
+        const available = loyaltyPoints >= option.points;
+        const beingRedeemed = redeemingOption?.id === option.id;
+        const tint = available ? option.color : colors.textMuted;
+        return (
+          <Pressable
+            key={option.id}
+            onPress={() => onRedeem(option)}
+            disabled={!available || busy}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+            accessibilityState={{ disabled: !available || busy, busy: beingRedeemed }}
+            style={({ pressed }) => [
+              styles.card,
+              !available && styles.unavailable,
+              beingRedeemed && styles.beingRedeemed,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={styles.head}>
+              <MaterialCommunityIcons
+                name={option.icon}
+                size={form === 'redeem' ? 28 : 24}
+                color={tint}
+              />
+              <View
+                style={[
+                  styles.costBadge,
+                  { backgroundColor: available ? `${option.color}20` : colors.surface },
+                ]}
+              >
+                <Text style={[styles.costText, { color: tint }]}>{option.points}</Text>
+              </View>
+            </View>
+            <Text style={[styles.title, !available && styles.mutedText]}>{option.title}</Text>
+            <Text style={[styles.description, !available && styles.mutedText]}>
+              {option.description}
+            </Text>
+            {!available ? (
+              <Text style={styles.needMore}>
+                Need {formatCount(option.points - loyaltyPoints)} more points
+              </Text>
+            ) : null}
+            {available && form === 'redeem' ? (
+              <View style={[styles.redeemNow, { backgroundColor: `${option.color}15` }]}>
+                <MaterialCommunityIcons name="gift" size={16} color={option.color} />
+                <Text style={[styles.redeemNowText, { color: option.color }]}>Redeem Now</Text>
+              </View>
+            ) : null}
+            {beingRedeemed ? (
+              <ActivityIndicator style={styles.spinner} size="small" color={option.color} />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.md },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: borderRadius.lg,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    padding: spacing.md,
+  },
+  unavailable: { opacity: 0.6, backgroundColor: colors.surfaceVariant },
+  beingRedeemed: { borderColor: colors.secondary, backgroundColor: `${colors.secondary}10` },
+  pressed: { opacity: 0.85 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  costBadge: { borderRadius: borderRadius.md, paddingHorizontal: 10, paddingVertical: 4 },
+  costText: { fontSize: 13, fontWeight: 'bold' },
+  title: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  description: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+  mutedText: { color: colors.textMuted },
+  needMore: { color: colors.error, fontSize: 12, fontWeight: '600', marginTop: spacing.sm },
+  redeemNow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: spacing.sm,
+    paddingVertical: 8,
+    borderRadius: borderRadius.md,
+  },
+  redeemNowText: { fontSize: 14, fontWeight: '600' },
+  spinner: { marginTop: spacing.sm },
+});

@@ -1,0 +1,209 @@
+import React, { useState } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
+import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../utils/modBooking';
+import { ModBookingFormModal } from '../ModBookingFormModal';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+/** Holds the form's state the way the Account tab does, with a button to open it again. */
+function AccountTabStandIn() {
+  const [visible, setVisible] = useState(true);
+  const [form, setForm] = useState<ModBookingForm>({ ...EMPTY_MOD_BOOKING_FORM });
+  const [isBooking, setIsBooking] = useState(false);
+  return (
+    <>
+      <Text>{visible ? 'form open' : 'form closed'}</Text>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Open form</Text>
+      </Pressable>
+      <ModBookingFormModal
+        visible={visible}
+        onClose={() => setVisible(false)}
+        form={form}
+        onFormChange={setForm}
+        isBooking={isBooking}
+        onBookingChange={setIsBooking}
+      />
+    </>
+  );
+}
+
+function serve(bookingReply: () => FakeReply | Promise<FakeReply>) {
+  return installFakeFetch((request: SentRequest) =>
+    request.path === 'mod-bookings' && request.method === 'POST' ? bookingReply() : { body: {} },
+  );
+}
+
+const bookingRequests = (requests: SentRequest[]) =>
+  requests.filter((request) => request.path === 'mod-bookings' && request.method === 'POST');
+
+function choose(dropdown: string, item: string) {
+  fireEvent.press(screen.getByLabelText(dropdown));
+  fireEvent.press(screen.getByText(item));
+}
+
+function fillPickupBooking() {
+  choose('Console Type *', 'PlayStation 5');
+  choose('Console Model *', 'Digital Edition');
+  choose('System Software Version *', '8.50');
+  fireEvent.press(screen.getByLabelText('PS4|PS5 Jailbreak'));
+  fireEvent.changeText(screen.getByLabelText('Customer Name *'), 'Ada Player');
+  fireEvent.changeText(screen.getByLabelText('Email *'), 'ada@example.com');
+  fireEvent.press(screen.getByLabelText('Add Console Servicing (+$20)'));
+  choose('Preferred Date *', appointmentDateChoices()[0]!.label);
+  fireEvent.press(screen.getByLabelText('Collection Service'));
+  fireEvent.changeText(screen.getByLabelText('Address *'), '12 Market Road');
+  fireEvent.changeText(screen.getByLabelText('City *'), 'Harare');
+}
+
+const submit = () => fireEvent.press(screen.getByText('Book Modification Service'));
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]!;
+
+beforeEach(() => alert.mockClear());
+
+describe('ModBookingFormModal', () => {
+  it('sends the booking, confirms it with the server number and the price, and empties itself on OK', async () => {
+    const { requests } = serve(() => ({
+      status: 201,
+      body: { id: 9, booking_number: 'MOD-0009', status: 'pending' },
+    }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    submit();
+
+    await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+    const [sent] = bookingRequests(requests);
+    expect(sent?.body).toEqual({
+      console_type: 'ps5',
+      console_model: 'Digital Edition',
+      system_software: '8.50',
+      service_type: 'jailbreak',
+      delivery_option: 'pickup',
+      servicing_requested: true,
+      preferred_date: appointmentDateChoices()[0]!.value,
+      address: '12 Market Road',
+      city: 'Harare',
+      customer_name: 'Ada Player',
+    });
+    const message = lastAlert()[1]!;
+    expect(message).toContain(
+      'Booking #: MOD-0009\nDevice: PlayStation 5 (Digital Edition)\nFirmware: 8.50',
+    );
+    expect(message).toContain(
+      `Preferred Date: ${formatDateForDisplay(appointmentDateChoices()[0]!.value)}`,
+    );
+    expect(message).toContain('Delivery: +$12.5\nAdditional Servicing: +$20\nTotal Cost: $82.5');
+    expect(message).toContain("You'll earn 330 points");
+    expect(screen.getByText('Book Modification Service')).toBeTruthy();
+
+    const ok = lastAlert()[2]!.find((button) => button.text === 'OK')!;
+    act(() => ok.onPress!());
+    expect(screen.getByText('form closed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open form'));
+    expect(screen.getByText('Select Console Type')).toBeTruthy();
+    expect(screen.getByLabelText('Customer Name *').props.value).toBe('');
+    expect(
+      screen.getByLabelText('Add Console Servicing (+$20)').props.accessibilityState.checked,
+    ).toBe(false);
+  });
+
+  it('refuses an incomplete form without sending anything and keeps what was typed', () => {
+    const { requests } = serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    fireEvent.changeText(screen.getByLabelText('Customer Name *'), 'Ada Player');
+    submit();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Missing Information',
+      'Please fill in all required fields marked with *.',
+    ]);
+    expect(bookingRequests(requests)).toHaveLength(0);
+    expect(screen.getByLabelText('Customer Name *').props.value).toBe('Ada Player');
+  });
+
+  it('asks for the address of a pickup booking without a city', () => {
+    const { requests } = serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    fireEvent.changeText(screen.getByLabelText('City *'), '');
+    submit();
+    expect(lastAlert()[0]).toBe('Address Required');
+    expect(bookingRequests(requests)).toHaveLength(0);
+  });
+
+  it('reports a refused booking with the server message and stays filled for another try', async () => {
+    serve(() => ({
+      status: 422,
+      body: { code: 'invalid', message: 'That date is fully booked.' },
+    }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    submit();
+    await waitFor(() =>
+      expect(lastAlert().slice(0, 2)).toEqual([
+        'Booking Failed',
+        'Failed to create booking: That date is fully booked.',
+      ]),
+    );
+    expect(screen.getByText('form open')).toBeTruthy();
+    expect(screen.getByLabelText('City *').props.value).toBe('Harare');
+    expect(screen.getByText('Book Modification Service')).toBeTruthy();
+  });
+
+  it('treats a success answer without a booking as a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    serve(() => ({ status: 201 }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    submit();
+    await waitFor(() =>
+      expect(lastAlert().slice(0, 2)).toEqual([
+        'Booking Failed',
+        'An error occurred while creating your booking. Please try again.',
+      ]),
+    );
+  });
+
+  it('sends one booking however often the button is tapped while it runs', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { requests } = serve(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    submit();
+    await waitFor(() => expect(screen.getByText('Booking...')).toBeTruthy());
+    fireEvent.press(screen.getByText('Booking...'));
+    expect(bookingRequests(requests)).toHaveLength(1);
+
+    await act(async () => answer({ status: 201, body: { id: 1, booking_number: 'MOD-1' } }));
+    await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+    expect(screen.getByText('Book Modification Service')).toBeTruthy();
+  });
+
+  it('offers the new console’s models and versions once the console changes', () => {
+    serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    choose('Console Type *', 'PlayStation 4');
+    choose('Console Model *', 'Pro');
+    choose('Console Type *', 'Xbox One');
+    expect(screen.getByText('Select Console Model')).toBeTruthy();
+    expect(screen.getByText('Select System Software')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Console Model *'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    for (const model of ['Original', 'S', 'X']) expect(screen.getByText(model)).toBeTruthy();
+  });
+
+  it('closes on a tap beside the card and opens again with what was entered', () => {
+    serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    fireEvent.changeText(screen.getByLabelText('Customer Name *'), 'Ada');
+    choose('Console Type *', 'PlayStation 5');
+    fireEvent.press(screen.getByTestId('account-modal-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('form closed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open form'));
+    expect(screen.getByLabelText('Customer Name *').props.value).toBe('Ada');
+    expect(screen.getByText('PlayStation 5')).toBeTruthy();
+  });
+});

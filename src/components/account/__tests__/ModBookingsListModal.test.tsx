@@ -1,0 +1,95 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SUPPORT_PHONE_NUMBER } from '../../../config/settings';
+import type { ModificationBooking } from '../../../types/server';
+import { ModBookingsListModal } from '../ModBookingsListModal';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]!;
+
+const booking = (
+  id: number,
+  status: string,
+  extra: Partial<ModificationBooking> = {},
+): ModificationBooking => ({
+  id,
+  booking_number: `MOD-${id}`,
+  status,
+  service_type: 'jailbreak',
+  console_type: 'ps5',
+  console_model: 'Digital Edition',
+  system_software: '8.50',
+  total_cost: 82.5,
+  points_earned: 330,
+  preferred_date: '2025-03-10',
+  created_at: '2025-03-01T10:00:00Z',
+  ...extra,
+});
+
+function renderList(bookings: ModificationBooking[]) {
+  const onBookModification = jest.fn();
+  render(
+    <ModBookingsListModal
+      visible
+      onClose={() => undefined}
+      modificationBookings={bookings}
+      onBookModification={onBookModification}
+    />,
+  );
+  return { onBookModification };
+}
+
+beforeEach(() => alert.mockClear());
+
+describe('ModBookingsListModal', () => {
+  it('counts confirmed as in progress and cancelled nowhere', () => {
+    renderList([booking(1, 'confirmed'), booking(2, 'cancelled')]);
+    for (const count of ['0 Completed', '1 In Progress', '0 Pending'])
+      expect(screen.getByText(count)).toBeTruthy();
+  });
+
+  it('draws each booking with its ids as stored, its cost and its notes or their fallback', () => {
+    renderList([booking(1, 'on_hold', { description: 'Keep my saves' }), booking(2, 'completed')]);
+    expect(screen.getAllByText('jailbreak - ps5 (Digital Edition)')).toHaveLength(2);
+    expect(screen.getByText('Keep my saves')).toBeTruthy();
+    expect(screen.getByText('No additional notes')).toBeTruthy();
+    expect(screen.getAllByText('$82.5')).toHaveLength(2);
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getByText('0 Pending')).toBeTruthy();
+  });
+
+  it.each<[string, string[]]>([
+    ['completed', ['Close', 'Rate Service']],
+    ['in_progress', ['Close', 'Contact Support']],
+    ['cancelled', ['Close']],
+    ['on_hold', ['Close']],
+  ])('a %s booking opens its details with %p', (status, buttons) => {
+    renderList([booking(4, status)]);
+    fireEvent.press(screen.getByLabelText('Modification Booking #MOD-4'));
+    expect(lastAlert()[0]).toBe('Modification Booking #MOD-4');
+    expect(lastAlert()[1]).toContain(
+      'Service: jailbreak\nDevice: ps5 (Digital Edition)\nFirmware: 8.50',
+    );
+    expect(lastAlert()[2]?.map((button) => button.text)).toEqual(buttons);
+  });
+
+  it('names the support number when support is asked about a booking', () => {
+    renderList([booking(5, 'confirmed')]);
+    fireEvent.press(screen.getByLabelText('Modification Booking #MOD-5'));
+    lastAlert()[2]!.find((button) => button.text === 'Contact Support')!.onPress!();
+    expect(lastAlert()).toEqual([
+      'Contact Support',
+      `Our support team would be contacted about this modification. Phone: ${SUPPORT_PHONE_NUMBER} 📞`,
+    ]);
+  });
+
+  it('offers a booking from the empty list', () => {
+    const { onBookModification } = renderList([]);
+    expect(screen.getByText('No Modification Bookings')).toBeTruthy();
+    expect(screen.getByText('Book console modification services to see them here')).toBeTruthy();
+    fireEvent.press(screen.getByText('Book Modification'));
+    expect(onBookModification).toHaveBeenCalledTimes(1);
+  });
+});
