@@ -86,7 +86,7 @@ test('an e-mail confirmation link opens the verification route for a visitor', a
 
   await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
   // The route opens over the welcome screen, which stays below it in the stack.
-  await page.getByRole('heading', { name: 'EmailVerification' }).waitFor();
+  await page.getByRole('heading', { name: 'Email verified' }).waitFor();
 });
 
 test('a confirmation link changes nothing for someone signed in', async (t) => {
@@ -98,5 +98,5 @@ test('a confirmation link changes nothing for someone signed in', async (t) => {
 
   await expectTabs(page);
   await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('heading', { name: 'EmailVerification' }).count(), 0);
+  assert.equal(await page.getByRole('heading', { name: 'Email verified' }).count(), 0);
 });

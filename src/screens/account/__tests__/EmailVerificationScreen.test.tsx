@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootScreenProps } from '../../../app/routes';
+import { EmailVerificationScreen } from '../EmailVerificationScreen';
+
+type Props = RootScreenProps<'EmailVerification'>;
+type Params = Props['route']['params'];
+
+const READY_ROWS = ['Shop games, consoles and gear', 'Book and track repairs', 'Earn reward points'];
+const ERROR_TITLE = 'We couldn’t verify your email';
+
+function renderScreen(params: Params) {
+  const navigate = jest.fn();
+  const navigation = { navigate } as unknown as Props['navigation'];
+  const route = (next: Params) =>
+    ({ key: 'EmailVerification-1', name: 'EmailVerification', params: next }) as Props['route'];
+  const view = render(<EmailVerificationScreen navigation={navigation} route={route(params)} />);
+  const relink = (next: Params) => view.rerender(<EmailVerificationScreen navigation={navigation} route={route(next)} />);
+  return { navigate, relink };
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+afterEach(() => jest.useRealTimers());
+
+describe('EmailVerificationScreen', () => {
+  it.each<[string, Params]>([
+    ['a confirmation link', { type: 'email_confirmation', success: true }],
+    ['an opening without parameters', undefined],
+  ])('shows the success view with its three rows and one button for %s', (_case, params) => {
+    const { navigate } = renderScreen(params);
+    expect(screen.getByText('Email verified')).toBeTruthy();
+    expect(screen.getByText('Your Tamrivo account is ready. Sign in to start shopping.')).toBeTruthy();
+    for (const row of READY_ROWS) expect(screen.getByText(row)).toBeTruthy();
+    expect(button('Try again')).toBeNull();
+    expect(button('Back to sign in')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue to sign in' }));
+    expect(navigate).toHaveBeenCalledWith('Welcome');
+  });
+
+  it('shows the fixed error texts for a link with an error, never the text the link carries', () => {
+    const { navigate } = renderScreen({ type: 'email_confirmation', error: 'Token <b>expired</b>' });
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The link may have expired or already been used. Try again, or request a new link by signing up again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Token/)).toBeNull();
+    expect(screen.queryByText(READY_ROWS[0]!)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+    expect(navigate).toHaveBeenCalledWith('Welcome');
+  });
+
+  it('"Try again" shows the loading view without buttons for 2000 ms, then the success view', () => {
+    jest.useFakeTimers();
+    renderScreen({ type: 'email_confirmation', error: 'expired' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Verifying your email…')).toBeTruthy();
+    expect(screen.getByText('This only takes a moment.')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Verifying your email…')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Email verified')).toBeTruthy();
+    expect(button('Continue to sign in')).toBeTruthy();
+  });
+
+  it('decides again when a second link arrives, and a pending retry does not overrule it', () => {
+    jest.useFakeTimers();
+    const { relink } = renderScreen({ type: 'email_confirmation', success: true });
+    expect(screen.getByText('Email verified')).toBeTruthy();
+
+    relink({ type: 'email_confirmation', error: 'used' });
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    relink({ type: 'email_confirmation', error: 'used again' });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+  });
+
+  it('drops the retry wait when it closes before the wait ends', () => {
+    jest.useFakeTimers();
+    renderScreen({ error: 'expired' });
+    const before = jest.getTimerCount();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(jest.getTimerCount()).toBe(before + 1);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+  });
+});

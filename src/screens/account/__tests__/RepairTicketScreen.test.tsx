@@ -1,0 +1,229 @@
+import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { appointmentDateChoices } from '../../../utils/appointmentDates';
+import { RepairTicketScreen } from '../RepairTicketScreen';
+
+type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alerts = () => alertSpy.mock.calls as AlertCall[];
+const lastAlert = () => alerts().at(-1);
+
+let repairReply: (request: SentRequest) => FakeReply | Promise<FakeReply>;
+const server = installFakeFetch((request) =>
+  request.path === 'repairs' && request.method === 'POST' ? repairReply(request) : { body: {} },
+);
+const repairPosts = () => server.requests.filter((request) => request.path === 'repairs' && request.method === 'POST');
+
+const CREATED = { id: 41, ticket_number: 'TKT-0041', created_at: '2025-03-03T09:00:00Z', status: 'Pending' };
+
+beforeEach(() => {
+  alertSpy.mockClear();
+  server.requests.length = 0;
+  repairReply = () => ({ status: 201, body: CREATED });
+});
+
+function renderScreen() {
+  const goBack = jest.fn();
+  render(<RepairTicketScreen navigation={{ goBack } as never} />);
+  return { goBack };
+}
+
+const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'Book a repair' }));
+const closeForm = () => fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByText('Submit Repair Ticket'));
+const choose = (dropdown: string, row: string) => {
+  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(screen.getByRole('menuitem', { name: row }));
+};
+
+function fillRequired({ option = 'Drop-off at Shop' } = {}) {
+  type('Full Name *', 'Rudo Moyo');
+  type('Phone Number *', '077 123 4567');
+  type('Describe the Problem *', 'No picture over HDMI');
+  choose('Preferred Date *', appointmentDateChoices()[0]!.label);
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+async function pressAlertButton(text: string) {
+  const button = lastAlert()?.[2]?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`The last alert has no "${text}" button`);
+  await act(async () => button.onPress?.());
+}
+
+describe('RepairTicketScreen', () => {
+  it('lists six repaired platforms without Mobile, the three steps, and goes back', () => {
+    const { goBack } = renderScreen();
+    const pills = ['PlayStation', 'Xbox', 'Nintendo', 'PC', 'VR', 'Retro'];
+    for (const name of pills) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('Mobile')).toBeNull();
+    for (const step of ['1. Describe the problem', '2. We diagnose it', '3. Track it live']) {
+      expect(screen.getByText(step)).toBeTruthy();
+    }
+    expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed when the form is closed and opened again', () => {
+    renderScreen();
+    openForm();
+    type('Full Name *', 'Rudo');
+    choose('Console Type *', 'Meta Quest');
+    closeForm();
+    expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+
+    openForm();
+    expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo');
+    expect(within(screen.getByRole('button', { name: 'Console Type *' })).getByText('Meta Quest')).toBeTruthy();
+  });
+
+  it('offers Mobile and Meta Quest but not VR as console types, with PlayStation preset', () => {
+    renderScreen();
+    openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Console Type *' }));
+    const offered = ['PlayStation', 'Xbox', 'Nintendo Switch', 'PC', 'Meta Quest', 'Mobile', 'Retro Console', 'VR'];
+    const rows = screen.getAllByRole('menuitem').map((row) => offered.find((label) => within(row).queryByText(label)));
+    expect(rows).toEqual(offered.slice(0, 7));
+    expect(screen.getByRole('menuitem', { name: 'PlayStation' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
+
+describe('RepairTicketModal checks', () => {
+  it('asks for the required fields of an untouched form and sends nothing', () => {
+    renderScreen();
+    openForm();
+    submit();
+    expect(lastAlert()).toEqual(['Error', 'Please fill in all required fields marked with *', undefined]);
+    expect(repairPosts()).toHaveLength(0);
+  });
+
+  it.each(['Collection Service', 'Return Delivery'])('asks for the address when %s is chosen', (option) => {
+    renderScreen();
+    openForm();
+    fillRequired({ option });
+    type('Address *', '12 Fife Avenue');
+    submit();
+    expect(lastAlert()).toEqual([
+      'Address Required',
+      'Please provide your complete address for collection/delivery service.',
+      undefined,
+    ]);
+    expect(repairPosts()).toHaveLength(0);
+  });
+});
+
+describe('RepairTicketModal submission', () => {
+  it('sends the ticket as typed, including blanks and an address hidden by switching to drop-off', async () => {
+    renderScreen();
+    openForm();
+    fillRequired({ option: 'Collection Service' });
+    type('Full Name *', '   ');
+    type('Address *', '12 Fife Avenue');
+    type('City *', 'Harare');
+    fireEvent.press(screen.getByRole('radio', { name: 'Drop-off at Shop' }));
+    expect(screen.queryByLabelText('Address *')).toBeNull();
+    submit();
+
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+    expect(repairPosts()).toHaveLength(1);
+    expect(repairPosts()[0]!.body).toEqual({
+      device_type: 'playstation',
+      issue_description: 'No picture over HDMI',
+      model_number: '',
+      serial_number: '',
+      preferred_date: appointmentDateChoices()[0]!.value,
+      delivery_option: 'drop-off',
+      address: '12 Fife Avenue',
+      city: 'Harare',
+      servicing_requested: false,
+      customer_name: '   ',
+      customer_phone: '077 123 4567',
+    });
+  });
+
+  it.each<[boolean, string[]]>([
+    [false, []],
+    [true, ['Additional Servicing: +$20']],
+  ])('confirms the ticket with the date as sent (servicing %s)', async (servicing, servicingLines) => {
+    renderScreen();
+    openForm();
+    fillRequired({ option: 'Return Delivery' });
+    type('Address *', '12 Fife Avenue');
+    type('City *', 'Harare');
+    if (servicing) fireEvent.press(screen.getByRole('checkbox', { name: 'Add Console Servicing (+$20)' }));
+    submit();
+
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+    const date = appointmentDateChoices()[0]!.value;
+    expect(lastAlert()?.[1]).toBe(
+      [
+        'Your repair ticket has been submitted successfully!',
+        '',
+        `Preferred Date: ${date}`,
+        'Service: Return Delivery ($15 - $30)',
+        ...servicingLines,
+        '',
+        'We will contact you within 24 hours to confirm your appointment.',
+      ].join('\n'),
+    );
+    expect(repairPosts()[0]!.body).toMatchObject({ servicing_requested: servicing, delivery_option: 'delivery' });
+  });
+
+  it('"OK" closes the form and empties it, with PlayStation preset again', async () => {
+    renderScreen();
+    openForm();
+    fillRequired();
+    choose('Console Type *', 'Xbox');
+    submit();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+
+    await pressAlertButton('OK');
+    expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+    openForm();
+    expect(screen.getByLabelText('Full Name *').props.value).toBe('');
+    expect(screen.getByText('Select preferred appointment date')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Console Type *' })).getByText('PlayStation')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Drop-off at Shop' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+
+  it('shows the server message on failure and keeps every entry', async () => {
+    repairReply = () => ({ status: 500, body: { code: 'db_error', message: 'The repair desk is offline.' } });
+    renderScreen();
+    openForm();
+    fillRequired();
+    submit();
+
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Error', 'Failed to create repair ticket: The repair desk is offline.', undefined]),
+    );
+    expect(screen.getByText('Create Repair Ticket')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Moyo');
+    expect(screen.getByText('Submit Repair Ticket')).toBeTruthy();
+  });
+
+  it('sends one ticket however often the button is pressed while it is being sent', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    repairReply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    renderScreen();
+    openForm();
+    fillRequired();
+    submit();
+    await screen.findByText('Submitting...');
+    fireEvent.press(screen.getByText('Submitting...'));
+    expect(repairPosts()).toHaveLength(1);
+
+    await act(async () => answer({ status: 201, body: CREATED }));
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+    expect(screen.getByText('Submit Repair Ticket')).toBeTruthy();
+    expect(repairPosts()).toHaveLength(1);
+  });
+});
