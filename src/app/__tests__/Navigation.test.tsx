@@ -84,7 +84,7 @@ describe('navigation shell', () => {
     render(<App />);
     await signInThroughWelcome(SHOPPER);
     act(() => navigationRef.navigate('RepairTicket'));
-    await screen.findByRole('heading', { name: 'RepairTicket' });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RepairTicket'));
     await act(async () => {
       await session.signOut();
     });

@@ -423,27 +423,41 @@ function discountOf(record: WooCommerceProduct): number {
   return Number.isFinite(percent) ? percent : 0;
 }
 
+function imageRecord(image: unknown): WooCommerceImage | undefined {
+  return isRecord(image) ? (image as WooCommerceImage) : undefined;
+}
+
+/** The addresses of every picture after the first, in order, without empty ones. */
+function galleryOf(images: readonly unknown[]): string[] {
+  const gallery: string[] = [];
+  for (let index = 1; index < images.length; index += 1) {
+    const src = text(imageRecord(images[index])?.src);
+    if (src !== '') gallery.push(src);
+  }
+  return gallery;
+}
+
+/** The fields every kind shares; `name` is the cleaned record name, which some kinds also read. */
 function baseProduct(
   record: WooCommerceProduct,
+  name: string,
   category: ProductCategory,
   platform: PlatformId[],
 ): Product {
-  const images = record.images.map((image) => (isRecord(image) ? image : {}));
-  const first = images[0];
-  const name = cleanStoreText(record.name) || 'Unnamed Product';
+  const first = imageRecord(record.images[0]);
   const shortDescription = cleanStoreText(record.short_description);
   const price = readNumber(record.price);
   const regular = readNumber(record.regular_price);
   const product: Product = {
     id: `wc-${record.id}`,
-    name,
+    name: name || 'Unnamed Product',
     description: cleanStoreText(record.description) || shortDescription,
     shortDescription,
     price: price ?? 0,
     originalPrice: regular !== undefined && regular !== 0 ? regular : (price ?? 0),
     image: text(first?.src),
     thumbnail: text(first?.thumb) || text(first?.src),
-    galleryImages: images.slice(1).map((image) => text(image.src)).filter((src) => src !== ''),
+    galleryImages: galleryOf(record.images),
     platform,
     category,
     rating: 0,
@@ -458,7 +472,7 @@ function baseProduct(
     wc_id: record.id,
     wc_url: text(record.permalink),
   };
-  const banner = pickBannerImage(images);
+  const banner = pickBannerImage(record.images);
   if (banner !== undefined) product.bannerImage = banner;
   return product;
 }
@@ -472,7 +486,12 @@ function withVariants<T extends Product>(product: T, record: WooCommerceProduct)
   return product;
 }
 
-function guarded<T>(kind: string, transformName: string, record: WooCommerceProduct | null | undefined, build: (record: WooCommerceProduct) => T): T {
+function guarded<T>(
+  kind: string,
+  transformName: string,
+  record: WooCommerceProduct | null | undefined,
+  build: (record: WooCommerceProduct) => T,
+): T {
   try {
     if (!isRecord(record)) {
       console.error(`${transformName}: no product record given`);
@@ -485,25 +504,66 @@ function guarded<T>(kind: string, transformName: string, record: WooCommerceProd
   }
 }
 
+// Each kind adds its fields to the shared ones in place, in a fixed order, rather than copying
+// the whole record into a new one.
+
+function buildGame(r: WooCommerceProduct): GameProduct {
+  checkRecord(r, true);
+  const platform = attributePlatforms(r) ?? gamePlatforms(r);
+  const category =
+    getCategoryType(r.categories ?? []) === ProductCategory.RETRO ? ProductCategory.RETRO : ProductCategory.GAMES;
+  const game = baseProduct(r, cleanStoreText(r.name), category, platform) as GameProduct;
+  const created = isoTimeMs(r.date_created);
+  game.title = game.name;
+  game.condition = 'new';
+  game.release_year = created === undefined ? 0 : new Date(created).getFullYear();
+  game.developer = metaText(r.meta_data, '_tamrivo_developer', 'Unknown');
+  game.publisher = metaText(r.meta_data, '_tamrivo_publisher', 'Unknown');
+  game.genre = tagNames(r);
+  return withVariants(game, r);
+}
+
+function buildConsole(r: WooCommerceProduct): ConsoleProduct {
+  checkRecord(r, false);
+  const meta = r.meta_data;
+  const brandAttribute = (r.attributes ?? []).find((attribute) => attribute.name.toLowerCase() === 'brand');
+  const attributeBrand = Array.isArray(brandAttribute?.options) ? text(brandAttribute.options[0]) : '';
+  const brand = metaText(meta, '_tamrivo_brand', attributeBrand || 'Unknown');
+  const platform = attributePlatforms(r) ?? consolePlatforms(r, brand);
+  const name = cleanStoreText(r.name);
+  const item = baseProduct(r, name, ProductCategory.CONSOLES, platform) as ConsoleProduct;
+  item.brand = brand;
+  item.model = metaText(meta, '_tamrivo_model', name || 'Unknown');
+  item.condition = 'new';
+  item.specifications = {};
+  item.storage_options = metaList(meta, '_tamrivo_storage_options');
+  item.color_options = metaList(meta, '_tamrivo_color_options');
+  item.weightKg = metaNumber(meta, '_tamrivo_weight_kg');
+  item.dimensions = metaText(meta, '_tamrivo_dimensions', '');
+  item.tags = tagNames(r);
+  return withVariants(item, r);
+}
+
+function buildAccessory(r: WooCommerceProduct, kind: AccessoryKind): AccessoryProduct {
+  checkRecord(r, true);
+  const meta = r.meta_data;
+  const platform = attributePlatforms(r) ?? accessoryPlatforms(r, kind);
+  const category = kind === 'accessories' ? ProductCategory.ACCESSORIES : kind;
+  const accessory = baseProduct(r, cleanStoreText(r.name), category, platform) as AccessoryProduct;
+  accessory.type = cleanStoreText(r.categories?.[0]?.name) || 'Accessory';
+  accessory.compatibility = metaList(meta, '_tamrivo_compatibility');
+  accessory.weightKg = metaNumber(meta, '_tamrivo_weight_kg');
+  accessory.color_options = metaList(meta, '_tamrivo_color_options');
+  accessory.tags = tagNames(r);
+  return withVariants(accessory, r);
+}
+
+const buildAccessories = (r: WooCommerceProduct) => buildAccessory(r, 'accessories');
+const buildVr = (r: WooCommerceProduct) => buildAccessory(r, 'vr');
+const buildRetroAccessory = (r: WooCommerceProduct) => buildAccessory(r, 'retro');
+
 export function transformWooCommerceToGame(record: WooCommerceProduct | null | undefined): GameProduct {
-  return guarded('game', 'transformWooCommerceToGame', record, (r) => {
-    checkRecord(r, true);
-    const platform = attributePlatforms(r) ?? gamePlatforms(r);
-    const category =
-      getCategoryType(r.categories ?? []) === ProductCategory.RETRO ? ProductCategory.RETRO : ProductCategory.GAMES;
-    const base = baseProduct(r, category, platform);
-    const created = isoTimeMs(r.date_created);
-    const game: GameProduct = {
-      ...base,
-      title: base.name,
-      condition: 'new',
-      release_year: created === undefined ? 0 : new Date(created).getFullYear(),
-      developer: metaText(r.meta_data, '_tamrivo_developer', 'Unknown'),
-      publisher: metaText(r.meta_data, '_tamrivo_publisher', 'Unknown'),
-      genre: tagNames(r),
-    };
-    return withVariants(game, r);
-  });
+  return guarded('game', 'transformWooCommerceToGame', record, buildGame);
 }
 
 /** The retro form: a game record filed under "retro". */
@@ -512,49 +572,22 @@ export function transformWooCommerceToRetro(record: WooCommerceProduct | null | 
 }
 
 export function transformWooCommerceToConsole(record: WooCommerceProduct | null | undefined): ConsoleProduct {
-  return guarded('console', 'transformWooCommerceToConsole', record, (r) => {
-    checkRecord(r, false);
-    const meta = r.meta_data;
-    const brandAttribute = (r.attributes ?? []).find((attribute) => attribute.name.toLowerCase() === 'brand');
-    const attributeBrand = Array.isArray(brandAttribute?.options) ? text(brandAttribute.options[0]) : '';
-    const brand = metaText(meta, '_tamrivo_brand', attributeBrand || 'Unknown');
-    const platform = attributePlatforms(r) ?? consolePlatforms(r, brand);
-    const base = baseProduct(r, ProductCategory.CONSOLES, platform);
-    const item: ConsoleProduct = {
-      ...base,
-      brand,
-      model: metaText(meta, '_tamrivo_model', cleanStoreText(r.name) || 'Unknown'),
-      condition: 'new',
-      specifications: {},
-      storage_options: metaList(meta, '_tamrivo_storage_options'),
-      color_options: metaList(meta, '_tamrivo_color_options'),
-      weightKg: metaNumber(meta, '_tamrivo_weight_kg'),
-      dimensions: metaText(meta, '_tamrivo_dimensions', ''),
-      tags: tagNames(r),
-    };
-    return withVariants(item, r);
-  });
+  return guarded('console', 'transformWooCommerceToConsole', record, buildConsole);
 }
 
 export function transformWooCommerceToAccessory(
   record: WooCommerceProduct | null | undefined,
   kind: AccessoryKind = 'accessories',
 ): AccessoryProduct {
-  return guarded('accessory', 'transformWooCommerceToAccessory', record, (r) => {
-    checkRecord(r, true);
-    const meta = r.meta_data;
-    const platform = attributePlatforms(r) ?? accessoryPlatforms(r, kind);
-    const base = baseProduct(r, kind === 'accessories' ? ProductCategory.ACCESSORIES : kind, platform);
-    const accessory: AccessoryProduct = {
-      ...base,
-      type: cleanStoreText(r.categories?.[0]?.name) || 'Accessory',
-      compatibility: metaList(meta, '_tamrivo_compatibility'),
-      weightKg: metaNumber(meta, '_tamrivo_weight_kg'),
-      color_options: metaList(meta, '_tamrivo_color_options'),
-      tags: tagNames(r),
-    };
-    return withVariants(accessory, r);
-  });
+  const build =
+    kind === 'accessories'
+      ? buildAccessories
+      : kind === 'vr'
+        ? buildVr
+        : kind === 'retro'
+          ? buildRetroAccessory
+          : (r: WooCommerceProduct) => buildAccessory(r, kind);
+  return guarded('accessory', 'transformWooCommerceToAccessory', record, build);
 }
 
 /** For records that come without catalogue groups: the transform their categories call for. */

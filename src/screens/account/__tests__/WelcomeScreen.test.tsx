@@ -65,7 +65,7 @@ describe('creating an account', () => {
     fillNewAccount();
     fireEvent.press(mainButton('Create account'));
 
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('button', { name: 'Notifications' });
     const [registration] = shop.requestsTo('auth/register');
     expect(registration?.token).toBeNull();
     expect(registration?.body).toEqual({
@@ -241,7 +241,7 @@ describe('signing in', () => {
     fireEvent.press(mainButton('Sign in'));
     await act(async () => release());
 
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('button', { name: 'Notifications' });
     const logins = shop.requestsTo('auth/login');
     expect(logins).toHaveLength(1);
     expect(logins[0]?.body).toMatchObject({ email: SHOPPER.email, password: SHOPPER.password });
