@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CATALOG_PRODUCTS } from '../server/catalog';
-import { DEMO_SHOPPER, E2E_API_URL, E2E_WEB_DIR, expectTabs, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
+import { DEMO_SHOPPER, E2E_API_URL, E2E_WEB_DIR, expectTabs, field, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
 
 const env = setUpJourneys();
 
@@ -20,9 +20,16 @@ async function openBrowse(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Browse' }).first().click();
 }
 
+// The Browse grid draws only the tiles near the screen, so each sample is found through the search.
 async function expectDemoProducts(page: Page): Promise<void> {
   await page.getByText(TOTAL, { exact: true }).waitFor({ timeout: 20_000 });
-  for (const name of SAMPLE_NAMES) await page.getByText(name, { exact: true }).first().waitFor();
+  const search = field(page, 'Search games, consoles, gear…');
+  for (const name of SAMPLE_NAMES) {
+    await search.fill(name);
+    await page.getByText(name, { exact: true }).first().waitFor();
+  }
+  await search.fill('');
+  await page.getByText(TOTAL, { exact: true }).waitFor();
 }
 
 const TYPES: Record<string, string> = {
