@@ -1,0 +1,932 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import {
+  deleteModificationBooking,
+  getModificationBookings,
+  getModificationBookingStats,
+  updateModificationBookingStatus,
+} from '../../services/facade';
+import type { ModBookingStats } from '../../types/admin';
+import type { ModificationBooking } from '../../types/server';
+import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
+import { showAlert } from '../../utils/alert';
+import { ALL_CHIP } from '../../utils/adminList';
+import {
+  amountAsSent,
+  badgeTint,
+  bookingConsoleLine,
+  bookingDate,
+  bookingsFoundText,
+  bookingStatusOption,
+  BOOKING_STATUS_OPTIONS,
+  filterBookings,
+  wholeDollars,
+} from '../../utils/adminBookings';
+import type { IconName } from '../ui/icons';
+import type { AdminModalProps } from './AdminListModal';
+
+export const BOOKING_MODAL_TEXTS = {
+  title: 'Modification Bookings',
+  detailsTitle: 'Booking Details',
+  statusTitle: 'Update Booking Status',
+  loading: 'Loading bookings...',
+  search: 'Search bookings...',
+  allChip: 'All',
+  emptyTitle: 'No Bookings Found',
+  emptyFiltered: 'Try adjusting your search or filters',
+  emptyNone: 'No modification bookings have been created yet',
+  clearFilters: 'Clear Filters',
+  notesPlaceholder: 'Add any notes about the status update...',
+  updated: 'Booking status updated successfully!',
+  updateFailed: 'Failed to update status',
+  updateThrew: 'Failed to update booking status',
+  deleteTitle: 'Delete Booking',
+  deleteMessage:
+    'Are you sure you want to delete this modification booking? This action cannot be undone.',
+  deleted: 'Booking deleted successfully!',
+  deleteFailed: 'Failed to delete booking',
+  notProvided: 'Not provided',
+} as const;
+
+const BRAND_PURPLE = '#9333EA';
+const UPDATE_COLOR = '#F59E0B';
+const DELETE_COLOR = '#EF4444';
+
+const STAT_CARDS: ReadonlyArray<{
+  label: string;
+  icon: IconName;
+  color: string;
+  field: string;
+  value: (stats: ModBookingStats | null) => string;
+}> = [
+  {
+    label: 'Total Bookings',
+    icon: 'clipboard-list',
+    color: BRAND_PURPLE,
+    field: colors.glow,
+    value: (s) => String(s?.totalBookings ?? 0),
+  },
+  {
+    label: 'Pending',
+    icon: 'clock-outline',
+    color: '#F59E0B',
+    field: '#FEF3C7',
+    value: (s) => String(s?.pendingBookings ?? 0),
+  },
+  {
+    label: 'In Progress',
+    icon: 'progress-clock',
+    color: '#3B82F6',
+    field: '#DBEAFE',
+    value: (s) => String(s?.inProgressBookings ?? 0),
+  },
+  {
+    label: 'Total Revenue',
+    icon: 'currency-usd',
+    color: '#10B981',
+    field: '#D1FAE5',
+    value: (s) => wholeDollars(s?.totalRevenue),
+  },
+];
+
+const CHIPS: ReadonlyArray<{ value: string; label: string; icon: IconName }> = [
+  { value: ALL_CHIP, label: BOOKING_MODAL_TEXTS.allChip, icon: 'view-list' },
+  ...BOOKING_STATUS_OPTIONS.map((option) => ({
+    value: option.value,
+    label: option.label,
+    icon: option.optionIcon,
+  })),
+];
+
+interface BookingSheetProps {
+  visible: boolean;
+  /** Share of the screen's height, such as "95%". */
+  height: `${number}%`;
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  closeLabel: string;
+  children: React.ReactNode;
+}
+
+/** One of the screen's three sheets: a centred card with a plain header; back closes it. */
+function BookingSheet({
+  visible,
+  height,
+  icon,
+  iconColor,
+  title,
+  subtitle,
+  onClose,
+  closeLabel,
+  children,
+}: BookingSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <View style={[styles.sheet, { height }]}>
+          <View style={styles.header}>
+            <MaterialCommunityIcons name={icon} size={28} color={iconColor} />
+            <View style={styles.headerText}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <MaterialCommunityIcons name="close" size={22} color={colors.text} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function BookingStatusBadge({ status }: { status: string | null | undefined }) {
+  const look = bookingStatusOption(status);
+  return (
+    <View style={[styles.badge, { backgroundColor: badgeTint(look.color) }]}>
+      <MaterialCommunityIcons name={look.badgeIcon} size={14} color={look.color} />
+      <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+    </View>
+  );
+}
+
+function InfoRow({
+  icon,
+  label,
+  value,
+  strong,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={[styles.infoRow, strong && styles.totalRow]}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={18}
+        color={strong ? colors.primary : colors.textMuted}
+      />
+      <Text style={[styles.infoLabel, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.infoValue, strong && styles.totalValue]}>{value}</Text>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  color,
+  onPress,
+  accessibilityLabel,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={[styles.action, { borderColor: color }]}
+    >
+      <MaterialCommunityIcons name={icon} size={16} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Staff's view of the console-modification bookings: figures, search, status changes and deletion. */
+export function ModificationBookingsModal({ visible, onClose }: AdminModalProps) {
+  const [bookings, setBookings] = useState<ModificationBooking[]>([]);
+  const [statistics, setStatistics] = useState<ModBookingStats | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState<ModificationBooking | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [chip, setChip] = useState<string>(ALL_CHIP);
+  const [search, setSearch] = useState('');
+  const [statusOpen, setStatusOpen] = useState(false);
+  const [notes, setNotes] = useState('');
+  const [chosenStatus, setChosenStatus] = useState('');
+  const [updating, setUpdating] = useState(false);
+
+  // Failures stay quiet: the screen keeps what the last good load brought.
+  const fetchBookings = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [list, stats] = await Promise.all([
+        getModificationBookings(),
+        getModificationBookingStats(),
+      ]);
+      if (list.success) setBookings(list.data ?? []);
+      if (stats.success) setStatistics(stats.data);
+    } catch {
+      // The facade does not throw; nothing to show if it ever does.
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (visible) void fetchBookings();
+  }, [visible, fetchBookings]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchBookings();
+    setRefreshing(false);
+  }, [fetchBookings]);
+
+  const shown = useMemo(() => filterBookings(bookings, chip, search), [bookings, chip, search]);
+  const filtered = search !== '' || chip !== ALL_CHIP;
+
+  const openDetails = (booking: ModificationBooking) => {
+    setSelected(booking);
+    setDetailsOpen(true);
+  };
+
+  const openStatusSheet = (booking: ModificationBooking) => {
+    setSelected(booking);
+    setChosenStatus(booking.status ?? '');
+    setNotes('');
+    setDetailsOpen(false);
+    setStatusOpen(true);
+  };
+
+  const handleStatusUpdate = async () => {
+    if (!selected || chosenStatus === '') return;
+    setUpdating(true);
+    try {
+      const result = await updateModificationBookingStatus(selected.id, chosenStatus, notes);
+      if (result.success) {
+        showAlert('Success', BOOKING_MODAL_TEXTS.updated);
+        void fetchBookings();
+        setStatusOpen(false);
+        setSelected(null);
+        setNotes('');
+        setChosenStatus('');
+      } else {
+        showAlert('Error', result.error || BOOKING_MODAL_TEXTS.updateFailed);
+      }
+    } catch {
+      showAlert('Error', BOOKING_MODAL_TEXTS.updateThrew);
+    } finally {
+      setUpdating(false);
+    }
+  };
+
+  const handleDeleteBooking = (bookingId: ModificationBooking['id']) => {
+    showAlert(BOOKING_MODAL_TEXTS.deleteTitle, BOOKING_MODAL_TEXTS.deleteMessage, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            const result = await deleteModificationBooking(bookingId);
+            if (!result.success) {
+              showAlert('Error', result.error || BOOKING_MODAL_TEXTS.deleteFailed);
+              return;
+            }
+            showAlert('Success', BOOKING_MODAL_TEXTS.deleted);
+            void fetchBookings();
+            setDetailsOpen(false);
+            setSelected(null);
+          } catch {
+            showAlert('Error', BOOKING_MODAL_TEXTS.deleteFailed);
+          }
+        },
+      },
+    ]);
+  };
+
+  const clearFilters = () => {
+    setSearch('');
+    setChip(ALL_CHIP);
+  };
+
+  const renderBookingCard = (booking: ModificationBooking) => (
+    <Pressable
+      key={String(booking.id)}
+      onPress={() => openDetails(booking)}
+      accessibilityLabel={`Booking ${booking.booking_number ?? booking.id}`}
+      style={styles.card}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.chipIcon}>
+          <MaterialCommunityIcons name="chip" size={16} color={BRAND_PURPLE} />
+        </View>
+        <Text style={styles.bookingNumber}>{booking.booking_number}</Text>
+        <BookingStatusBadge status={booking.status} />
+      </View>
+      <View style={styles.cardLine}>
+        <MaterialCommunityIcons name="account" size={16} color={colors.textMuted} />
+        <Text style={styles.lineText}>{booking.customer_name}</Text>
+      </View>
+      <View style={styles.cardLine}>
+        <MaterialCommunityIcons name="wrench" size={16} color={colors.textMuted} />
+        <Text style={styles.lineText}>
+          {booking.service_type} • {bookingConsoleLine(booking)}
+        </Text>
+      </View>
+      <View style={styles.cardLine}>
+        <MaterialCommunityIcons name="calendar" size={16} color={colors.textMuted} />
+        <Text style={styles.lineText}>Preferred: {bookingDate(booking.preferred_date)}</Text>
+      </View>
+      <View style={styles.cardFooter}>
+        <View>
+          <Text style={styles.footerLabel}>Total Cost</Text>
+          <Text style={styles.cost}>{amountAsSent(booking.total_cost)}</Text>
+        </View>
+        <View style={styles.alignEnd}>
+          <Text style={styles.footerLabel}>Created</Text>
+          <Text style={styles.lineText}>{bookingDate(booking.created_at)}</Text>
+        </View>
+      </View>
+      <View style={styles.cardActions}>
+        <ActionButton
+          icon="eye"
+          label="View"
+          color={colors.primary}
+          onPress={() => openDetails(booking)}
+        />
+        <ActionButton
+          icon="pencil"
+          label="Update"
+          color={UPDATE_COLOR}
+          onPress={() => openStatusSheet(booking)}
+        />
+        <ActionButton
+          icon="delete"
+          label="Delete"
+          color={DELETE_COLOR}
+          onPress={() => handleDeleteBooking(booking.id)}
+        />
+      </View>
+    </Pressable>
+  );
+
+  const renderDetails = (booking: ModificationBooking) => (
+    <>
+      <Section title="Status">
+        <BookingStatusBadge status={booking.status} />
+      </Section>
+      <Section title="Customer Information">
+        <InfoRow icon="account" label="Name:" value={booking.customer_name ?? ''} />
+        <InfoRow icon="email" label="Email:" value={booking.email ?? ''} />
+        <InfoRow
+          icon="phone"
+          label="Phone:"
+          value={booking.phone || BOOKING_MODAL_TEXTS.notProvided}
+        />
+      </Section>
+      <Section title="Service Details">
+        <InfoRow icon="wrench" label="Service:" value={booking.service_type ?? ''} />
+        <InfoRow icon="gamepad-variant" label="Console:" value={bookingConsoleLine(booking)} />
+        <InfoRow
+          icon="calendar"
+          label="Preferred Date:"
+          value={bookingDate(booking.preferred_date)}
+        />
+        <InfoRow icon="truck" label="Delivery:" value={booking.delivery_option ?? ''} />
+      </Section>
+      <Section title="Cost Breakdown">
+        <InfoRow
+          icon="currency-usd"
+          label="Service Cost:"
+          value={amountAsSent(booking.service_price)}
+        />
+        <InfoRow
+          icon="truck-delivery"
+          label="Delivery Fee:"
+          value={amountAsSent(booking.delivery_price)}
+        />
+        <InfoRow icon="star" label="Loyalty Points:" value={String(booking.points_earned ?? 0)} />
+        <InfoRow
+          icon="calculator"
+          label="Total Cost:"
+          value={amountAsSent(booking.total_cost)}
+          strong
+        />
+      </Section>
+      <Section title="Timeline">
+        <InfoRow icon="calendar-plus" label="Created:" value={bookingDate(booking.created_at)} />
+        {booking.estimated_completion ? (
+          <InfoRow
+            icon="calendar-clock"
+            label="Estimated Completion:"
+            value={bookingDate(booking.estimated_completion)}
+          />
+        ) : null}
+        {booking.actual_completion ? (
+          <InfoRow
+            icon="calendar-check"
+            label="Actual Completion:"
+            value={bookingDate(booking.actual_completion)}
+          />
+        ) : null}
+      </Section>
+      {booking.technician_notes ? (
+        <Section title="Technician Notes">
+          <Text style={styles.notesBox}>{booking.technician_notes}</Text>
+        </Section>
+      ) : null}
+      <View style={styles.sheetButtons}>
+        <ActionButton
+          icon="pencil"
+          label="Update Status"
+          color={UPDATE_COLOR}
+          onPress={() => openStatusSheet(booking)}
+        />
+        <ActionButton
+          icon="delete"
+          label="Delete Booking"
+          color={DELETE_COLOR}
+          onPress={() => handleDeleteBooking(booking.id)}
+        />
+      </View>
+    </>
+  );
+
+  const sendDisabled = chosenStatus === '' || updating;
+
+  return (
+    <BookingSheet
+      visible={visible}
+      height="95%"
+      icon="chip"
+      iconColor={BRAND_PURPLE}
+      title={BOOKING_MODAL_TEXTS.title}
+      subtitle={bookingsFoundText(shown.length)}
+      onClose={onClose}
+      closeLabel="Close"
+    >
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        {loading ? (
+          <View style={styles.loading}>
+            <MaterialCommunityIcons name="loading" size={48} color={colors.textMuted} />
+            <Text style={styles.loadingText}>{BOOKING_MODAL_TEXTS.loading}</Text>
+          </View>
+        ) : (
+          <>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.stats}
+            >
+              {STAT_CARDS.map((card) => (
+                <View key={card.label} style={styles.statCard} accessibilityLabel={card.label}>
+                  <View style={[styles.statIcon, { backgroundColor: card.field }]}>
+                    <MaterialCommunityIcons name={card.icon} size={22} color={card.color} />
+                  </View>
+                  <Text style={styles.statValue}>{card.value(statistics)}</Text>
+                  <Text style={styles.statLabel}>{card.label}</Text>
+                </View>
+              ))}
+            </ScrollView>
+            <View style={styles.search}>
+              <MaterialCommunityIcons name="magnify" size={20} color={colors.textMuted} />
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder={BOOKING_MODAL_TEXTS.search}
+                placeholderTextColor={colors.textMuted}
+                accessibilityLabel={BOOKING_MODAL_TEXTS.search}
+                style={styles.searchInput}
+              />
+              {search !== '' ? (
+                <Pressable
+                  onPress={() => setSearch('')}
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  hitSlop={8}
+                >
+                  <MaterialCommunityIcons name="close" size={18} color={colors.textMuted} />
+                </Pressable>
+              ) : null}
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {CHIPS.map((option) => {
+                const active = option.value === chip;
+                return (
+                  <Pressable
+                    key={option.value}
+                    onPress={() => setChip(option.value)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: active }}
+                    style={[styles.chip, active && styles.chipActive]}
+                  >
+                    <MaterialCommunityIcons
+                      name={option.icon}
+                      size={16}
+                      color={active ? '#FFFFFF' : colors.textMuted}
+                    />
+                    <Text style={[styles.chipText, active && styles.chipTextActive]}>
+                      {option.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {shown.length > 0 ? (
+              shown.map(renderBookingCard)
+            ) : (
+              <View style={styles.empty}>
+                <MaterialCommunityIcons name="chip" size={64} color={colors.textMuted} />
+                <Text style={styles.emptyTitle}>{BOOKING_MODAL_TEXTS.emptyTitle}</Text>
+                <Text style={styles.emptyText}>
+                  {filtered ? BOOKING_MODAL_TEXTS.emptyFiltered : BOOKING_MODAL_TEXTS.emptyNone}
+                </Text>
+                {filtered ? (
+                  <Pressable
+                    onPress={clearFilters}
+                    accessibilityRole="button"
+                    style={styles.clearButton}
+                  >
+                    <Text style={styles.clearText}>{BOOKING_MODAL_TEXTS.clearFilters}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            )}
+          </>
+        )}
+      </ScrollView>
+
+      <BookingSheet
+        visible={statusOpen}
+        height="70%"
+        icon="pencil"
+        iconColor={UPDATE_COLOR}
+        title={BOOKING_MODAL_TEXTS.statusTitle}
+        subtitle={selected?.booking_number ?? ''}
+        onClose={() => setStatusOpen(false)}
+        closeLabel={`Close ${BOOKING_MODAL_TEXTS.statusTitle}`}
+      >
+        <ScrollView
+          testID="booking-status-sheet"
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Section title="Current Status">
+            <BookingStatusBadge status={selected?.status} />
+          </Section>
+          <Section title="New Status">
+            {BOOKING_STATUS_OPTIONS.map((option) => {
+              const active = option.value === chosenStatus;
+              return (
+                <Pressable
+                  key={option.value}
+                  onPress={() => setChosenStatus(option.value)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: active }}
+                  style={[styles.statusOption, active && styles.chipActive]}
+                >
+                  <MaterialCommunityIcons
+                    name={option.optionIcon}
+                    size={20}
+                    color={active ? '#FFFFFF' : option.color}
+                  />
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </Section>
+          <Section title="Technician Notes (Optional)">
+            <TextInput
+              value={notes}
+              onChangeText={setNotes}
+              placeholder={BOOKING_MODAL_TEXTS.notesPlaceholder}
+              placeholderTextColor={colors.textMuted}
+              accessibilityLabel="Technician Notes (Optional)"
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              style={[styles.searchInput, styles.notesInput]}
+            />
+          </Section>
+          <View style={styles.sheetButtons}>
+            <Pressable
+              onPress={() => setStatusOpen(false)}
+              accessibilityRole="button"
+              style={[styles.sheetButton, styles.cancel]}
+            >
+              <Text style={styles.sheetButtonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void handleStatusUpdate()}
+              disabled={sendDisabled}
+              accessibilityRole="button"
+              accessibilityLabel="Update Status"
+              accessibilityState={{ disabled: sendDisabled }}
+              style={[styles.sheetButton, sendDisabled ? styles.disabled : styles.submit]}
+            >
+              <MaterialCommunityIcons
+                name={updating ? 'loading' : 'check'}
+                size={18}
+                color="#FFFFFF"
+              />
+              <Text style={styles.sheetButtonText}>
+                {updating ? 'Updating...' : 'Update Status'}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </BookingSheet>
+
+      <BookingSheet
+        visible={detailsOpen}
+        height="90%"
+        icon="eye"
+        iconColor={colors.primary}
+        title={BOOKING_MODAL_TEXTS.detailsTitle}
+        subtitle={selected?.booking_number ?? ''}
+        onClose={() => setDetailsOpen(false)}
+        closeLabel={`Close ${BOOKING_MODAL_TEXTS.detailsTitle}`}
+      >
+        <ScrollView testID="booking-details" contentContainerStyle={styles.body}>
+          {selected ? renderDetails(selected) : null}
+        </ScrollView>
+      </BookingSheet>
+    </BookingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: {
+    width: '95%',
+    backgroundColor: colors.background,
+    borderRadius: borderRadius.lg,
+    overflow: 'hidden',
+    ...shadows.large,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  headerText: { flex: 1 },
+  title: { ...typography.h4, color: colors.text, fontWeight: 'bold' },
+  subtitle: { ...typography.caption, color: colors.textMuted },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.surfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: spacing.md, paddingBottom: spacing.xl, flexGrow: 1 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xl * 2,
+  },
+  loadingText: { ...typography.body2, color: colors.textMuted },
+  stats: { gap: spacing.sm + 4, paddingBottom: spacing.md },
+  statCard: {
+    width: 132,
+    padding: spacing.md,
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.surface,
+    gap: spacing.xs,
+    ...shadows.small,
+  },
+  statIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statValue: { ...typography.h3, color: colors.text, fontWeight: 'bold' },
+  statLabel: { ...typography.caption, color: colors.textSecondary },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  searchInput: { flex: 1, color: colors.text, paddingVertical: spacing.sm + 2, fontSize: 15 },
+  chips: { gap: spacing.sm, paddingVertical: spacing.sm + 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { ...typography.body2, color: colors.text },
+  chipTextActive: { color: colors.surface, fontWeight: '600' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm + 4,
+    gap: spacing.xs + 2,
+    ...shadows.medium,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  chipIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.glow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookingNumber: { ...typography.body1, color: colors.text, fontWeight: 'bold', flex: 1 },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  lineText: { ...typography.body2, color: colors.text, flexShrink: 1 },
+  cardFooter: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: spacing.sm,
+    marginTop: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  footerLabel: { ...typography.caption, color: colors.textMuted },
+  cost: { ...typography.body1, color: colors.primary, fontWeight: 'bold' },
+  alignEnd: { alignItems: 'flex-end' },
+  cardActions: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: borderRadius.sm,
+    borderWidth: 1,
+  },
+  actionText: { ...typography.body2, fontWeight: '600' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: borderRadius.full,
+  },
+  badgeText: { ...typography.caption, fontWeight: '700' },
+  section: { marginBottom: spacing.lg },
+  sectionTitle: {
+    ...typography.body1,
+    color: colors.text,
+    fontWeight: 'bold',
+    paddingBottom: spacing.xs,
+    marginBottom: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+  },
+  infoLabel: { ...typography.body2, color: colors.textSecondary },
+  infoValue: { ...typography.body2, color: colors.text, flex: 1, textAlign: 'right' },
+  totalRow: {
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: borderRadius.sm,
+    backgroundColor: colors.surfaceVariant,
+  },
+  strong: { fontWeight: 'bold', color: colors.text },
+  totalValue: { fontWeight: 'bold', color: colors.primary },
+  notesBox: {
+    ...typography.body2,
+    color: colors.text,
+    padding: spacing.sm + 4,
+    borderRadius: borderRadius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  sheetButtons: { flexDirection: 'row', gap: spacing.md },
+  sheetButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: borderRadius.md,
+  },
+  cancel: { backgroundColor: colors.surfaceVariant },
+  submit: { backgroundColor: colors.primary },
+  disabled: { backgroundColor: colors.textMuted },
+  sheetButtonText: { ...typography.body1, color: '#FFFFFF', fontWeight: '600' },
+  statusOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    padding: spacing.sm + 4,
+    marginBottom: spacing.sm,
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  notesInput: {
+    minHeight: 96,
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+  },
+  empty: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
+  emptyTitle: { ...typography.h4, color: colors.text },
+  emptyText: { ...typography.body2, color: colors.textSecondary, textAlign: 'center' },
+  clearButton: {
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.primary,
+  },
+  clearText: { ...typography.body2, color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,452 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import {
+  deleteNotification,
+  getNotifications,
+  markNotificationAsRead,
+} from '../../services/facade';
+import type { AdminNotificationRow } from '../../types/admin';
+import { borderRadius, colors, spacing, typography } from '../../theme';
+import { showAlert } from '../../utils/alert';
+import {
+  clearedDraft,
+  composedNotification,
+  draftComplete,
+  EMPTY_DRAFT,
+  NOTIFICATION_TYPES,
+  notificationStatusColor,
+  notificationTimeLabel,
+  notificationType,
+  openRate,
+  TARGET_AUDIENCES,
+  targetAudience,
+  toNotificationItem,
+  type AdminNotificationItem,
+  type NotificationDraft,
+} from '../../utils/adminNotifications';
+import type { IconName } from '../ui/icons';
+import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
+import { AdminListModal, type AdminModalProps } from './AdminListModal';
+import { AdminAddButton, AdminCard, DetailSection, StatusBadge } from './AdminListParts';
+import { CardFooter } from './CardFooter';
+import { FeedbackBanner } from './FeedbackBanner';
+import { useAdminList } from './useAdminList';
+import { useFeedback } from './useFeedback';
+
+export const NOTIFICATION_MODAL_TEXTS = {
+  title: 'Notifications',
+  composeTitle: 'Create Notification',
+  createButton: 'Create Notification',
+  empty: {
+    title: 'No notifications found',
+    message: 'Create your first notification to get started',
+  },
+  loadFailed: 'Failed to load notifications',
+  marked: 'Notification marked as read',
+  markFailed: 'Failed to mark notification as read',
+  deleteTitle: 'Delete Notification',
+  deleteMessage: 'Are you sure you want to delete this notification?',
+  deleted: 'Notification deleted successfully',
+  deleteFailed: 'Failed to delete notification',
+  fillRequired: 'Please fill in all required fields',
+  sent: 'Notification sent successfully',
+  scheduled: 'Notification scheduled successfully',
+} as const;
+
+const loadFailureText = () => NOTIFICATION_MODAL_TEXTS.loadFailed;
+const toItem = (row: AdminNotificationRow) => toNotificationItem(row);
+const rowKey = (item: AdminNotificationItem) => String(item.id);
+const ignorePress = () => undefined;
+
+/** A failure's text: "<what failed>: <the shop's message>", or the plain text when the call threw. */
+async function outcome(
+  call: () => Promise<{ success: boolean; error?: string }>,
+  failure: string,
+): Promise<string | null> {
+  try {
+    const result = await call();
+    return result.success ? null : `${failure}: ${result.error ?? ''}`;
+  } catch {
+    return failure;
+  }
+}
+
+function RingButton({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={[styles.ring, { borderColor: color, backgroundColor: `${color}20` }]}
+    >
+      <MaterialCommunityIcons name={icon} size={16} color={color} />
+    </Pressable>
+  );
+}
+
+function ReadBadge({ read }: { read: boolean }) {
+  const color = read ? colors.success : colors.warning;
+  return (
+    <View style={[styles.readBadge, { backgroundColor: `${color}20` }]}>
+      <MaterialCommunityIcons
+        name={read ? 'check-circle' : 'clock-outline'}
+        size={12}
+        color={color}
+      />
+      <Text style={[styles.readText, { color }]}>{read ? 'Read' : 'Unread'}</Text>
+    </View>
+  );
+}
+
+function TypeBadge({ type }: { type: string }) {
+  const look = notificationType(type);
+  return (
+    <View style={[styles.typeBadge, { backgroundColor: look?.color ?? colors.primary }]}>
+      <MaterialCommunityIcons name={look?.icon ?? 'bell'} size={12} color="#FFFFFF" />
+      {look ? <Text style={styles.typeText}>{look.label}</Text> : null}
+    </View>
+  );
+}
+
+/** The shop's notifications for staff: mark read, delete, and a compose sheet for the open list. */
+export function NotificationsModal({ visible, onClose }: AdminModalProps) {
+  const list = useAdminList<AdminNotificationRow, AdminNotificationItem>({
+    visible,
+    load: getNotifications,
+    toRow: toItem,
+    loadFailureText,
+  });
+  const { setRows, reload: fetchNotifications } = list;
+  const { feedback, showSuccess: showFeedback, showError } = useFeedback();
+  const [composeVisible, setComposeVisible] = useState(false);
+  const [draft, setDraft] = useState<NotificationDraft>(EMPTY_DRAFT);
+
+  const handleMarkAsRead = useCallback(
+    async (item: AdminNotificationItem) => {
+      const failure = await outcome(
+        () => markNotificationAsRead(String(item.id)),
+        NOTIFICATION_MODAL_TEXTS.markFailed,
+      );
+      if (failure !== null) {
+        showAlert('Error', failure);
+        return;
+      }
+      showFeedback(NOTIFICATION_MODAL_TEXTS.marked);
+      void fetchNotifications();
+    },
+    [fetchNotifications, showFeedback],
+  );
+
+  const handleDeleteNotification = useCallback(
+    (item: AdminNotificationItem) => {
+      showAlert(NOTIFICATION_MODAL_TEXTS.deleteTitle, NOTIFICATION_MODAL_TEXTS.deleteMessage, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            const failure = await outcome(
+              () => deleteNotification(String(item.id)),
+              NOTIFICATION_MODAL_TEXTS.deleteFailed,
+            );
+            if (failure !== null) {
+              showAlert('Error', failure);
+              return;
+            }
+            // The row goes with the reload, which no longer holds it.
+            showFeedback(NOTIFICATION_MODAL_TEXTS.deleted);
+            void fetchNotifications();
+          },
+        },
+      ]);
+    },
+    [fetchNotifications, showFeedback],
+  );
+
+  const handleSendNotification = () => {
+    if (!draftComplete(draft)) {
+      showError(NOTIFICATION_MODAL_TEXTS.fillRequired);
+      return;
+    }
+    const row = composedNotification(draft);
+    setRows((current) => [row, ...current]);
+    setDraft(clearedDraft(draft));
+    setComposeVisible(false);
+    showFeedback(
+      draft.scheduled ? NOTIFICATION_MODAL_TEXTS.scheduled : NOTIFICATION_MODAL_TEXTS.sent,
+    );
+  };
+
+  const setDraftField =
+    <K extends keyof NotificationDraft>(field: K) =>
+    (value: NotificationDraft[K]) =>
+      setDraft((current) => ({ ...current, [field]: value }));
+
+  const renderNotificationItem = (item: AdminNotificationItem) => {
+    const read = item.read === true;
+    const audience = targetAudience(item.target);
+    return (
+      <AdminCard onPress={ignorePress} accessibilityLabel={item.title}>
+        <View style={styles.headerLine}>
+          <View style={styles.badges}>
+            <TypeBadge type={item.type} />
+            <StatusBadge
+              label={item.status.toUpperCase()}
+              color={notificationStatusColor(item.status)}
+            />
+            <ReadBadge read={read} />
+          </View>
+          <View style={styles.buttons}>
+            {read ? null : (
+              <RingButton
+                icon="check"
+                color={colors.success}
+                label={`Mark ${item.title} as read`}
+                onPress={() => void handleMarkAsRead(item)}
+              />
+            )}
+            <RingButton
+              icon="delete"
+              color={colors.error}
+              label={`Delete ${item.title}`}
+              onPress={() => handleDeleteNotification(item)}
+            />
+          </View>
+        </View>
+        <Text style={[styles.title, !read && styles.unreadTitle]}>{item.title}</Text>
+        <Text style={styles.message} numberOfLines={2}>
+          {item.message}
+        </Text>
+        <View style={styles.footerLine}>
+          <View style={styles.audience}>
+            <MaterialCommunityIcons
+              name={audience?.icon ?? 'account-group'}
+              size={14}
+              color={colors.primary}
+            />
+            {audience ? <Text style={styles.muted}>{audience.label}</Text> : null}
+          </View>
+          <Text style={styles.muted}>{notificationTimeLabel(item)}</Text>
+        </View>
+        <CardFooter
+          figures={[
+            { label: 'Recipients', value: String(item.recipients) },
+            { label: 'Opened', value: String(item.opened) },
+            { label: 'Rate', value: `${openRate(item.opened, item.recipients)}%` },
+          ]}
+        />
+      </AdminCard>
+    );
+  };
+
+  return (
+    <AdminListModal
+      visible={visible}
+      onClose={onClose}
+      title={NOTIFICATION_MODAL_TEXTS.title}
+      list={list}
+      rowKey={rowKey}
+      renderCard={renderNotificationItem}
+      banner={<FeedbackBanner feedback={feedback} />}
+      toolbar={
+        <AdminAddButton
+          label={NOTIFICATION_MODAL_TEXTS.createButton}
+          icon="plus"
+          onPress={() => setComposeVisible(true)}
+        />
+      }
+      loadingText=""
+      showLoadingView={false}
+      pullToRefresh="none"
+      emptyIcon="bell"
+      emptyNothingLoaded={NOTIFICATION_MODAL_TEXTS.empty}
+      emptyAllHidden={NOTIFICATION_MODAL_TEXTS.empty}
+    >
+      <AdminFormSheet
+        visible={composeVisible}
+        title={NOTIFICATION_MODAL_TEXTS.composeTitle}
+        onCancel={() => setComposeVisible(false)}
+        feedback={feedback}
+        testID="notification-compose"
+        submitLabel={draft.scheduled ? 'Schedule' : 'Send'}
+        onSubmit={handleSendNotification}
+      >
+        <FormField
+          label="Notification Title *"
+          value={draft.title}
+          onChangeText={setDraftField('title')}
+          placeholder="Enter notification title"
+        />
+        <FormField
+          label="Message *"
+          value={draft.message}
+          onChangeText={setDraftField('message')}
+          placeholder="Enter notification message"
+          lines={4}
+        />
+        <DetailSection title="Notification Type">
+          <View style={styles.typeWrap}>
+            {NOTIFICATION_TYPES.map((type) => {
+              const active = type.id === draft.type;
+              return (
+                <Pressable
+                  key={type.id}
+                  onPress={() => setDraftField('type')(type.id)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: active }}
+                  style={[styles.option, active && styles.optionActive]}
+                >
+                  <MaterialCommunityIcons
+                    name={type.icon}
+                    size={18}
+                    color={active ? '#FFFFFF' : type.color}
+                  />
+                  <Text style={[styles.optionText, active && styles.optionTextActive]}>
+                    {type.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </DetailSection>
+        <DetailSection title="Target Audience">
+          {TARGET_AUDIENCES.map((audience) => {
+            const active = audience.id === draft.target;
+            return (
+              <Pressable
+                key={audience.id}
+                onPress={() => setDraftField('target')(audience.id)}
+                accessibilityRole="button"
+                accessibilityLabel={audience.label}
+                accessibilityState={{ selected: active }}
+                style={[styles.option, styles.audienceOption, active && styles.optionActive]}
+              >
+                <MaterialCommunityIcons
+                  name={audience.icon}
+                  size={18}
+                  color={active ? '#FFFFFF' : colors.primary}
+                />
+                <Text style={[styles.optionText, styles.grow, active && styles.optionTextActive]}>
+                  {audience.label}
+                </Text>
+                <Text style={[styles.optionText, active && styles.optionTextActive]}>
+                  ({audience.count})
+                </Text>
+              </Pressable>
+            );
+          })}
+        </DetailSection>
+        <View style={styles.scheduleRow}>
+          <FormLabel>Schedule for Later</FormLabel>
+          <Switch
+            value={draft.scheduled}
+            onValueChange={setDraftField('scheduled')}
+            accessibilityLabel="Schedule for Later"
+            trackColor={{ true: colors.primary, false: colors.surfaceVariant }}
+          />
+        </View>
+        {draft.scheduled ? (
+          <View style={styles.when}>
+            <View style={styles.grow}>
+              <FormField
+                label="Date"
+                value={draft.date}
+                onChangeText={setDraftField('date')}
+                placeholder="YYYY-MM-DD"
+              />
+            </View>
+            <View style={styles.grow}>
+              <FormField
+                label="Time"
+                value={draft.time}
+                onChangeText={setDraftField('time')}
+                placeholder="HH:MM"
+              />
+            </View>
+          </View>
+        ) : null}
+      </AdminFormSheet>
+    </AdminListModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.md, paddingBottom: spacing.xl },
+  headerLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  ring: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  typeBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    borderRadius: borderRadius.full,
+  },
+  typeText: { ...typography.caption, color: '#FFFFFF', fontWeight: '700' },
+  readBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    borderRadius: borderRadius.full,
+  },
+  readText: { ...typography.caption, fontWeight: '600' },
+  title: { ...typography.body1, color: colors.text, marginTop: spacing.sm },
+  unreadTitle: { color: colors.primary, fontWeight: 'bold' },
+  message: { ...typography.body2, color: colors.textSecondary, marginTop: 2 },
+  footerLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+  audience: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  muted: { ...typography.caption, color: colors.textSecondary },
+  typeWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: borderRadius.sm,
+    borderWidth: 1,
+    borderColor: colors.surfaceVariant,
+    backgroundColor: colors.surface,
+  },
+  audienceOption: { marginBottom: spacing.sm },
+  optionActive: { backgroundColor: colors.primary, borderColor: colors.primary },
+  optionText: { ...typography.body2, color: colors.text },
+  optionTextActive: { color: '#FFFFFF', fontWeight: '600' },
+  grow: { flex: 1 },
+  scheduleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  when: { flexDirection: 'row', gap: spacing.sm },
+});

@@ -1,0 +1,418 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  deleteRepairTicket,
+  getRepairTickets,
+  updateRepairTicketStatus,
+} from '../../services/facade';
+import type { AdminRepairRow } from '../../types/admin';
+import type { RepairTicketRow } from '../../types/server';
+import { colors, spacing, typography } from '../../theme';
+import { showAlert } from '../../utils/alert';
+import { badgeColor, tableOptions, type SearchFields } from '../../utils/adminList';
+import {
+  EMPTY_TICKET_FORM,
+  estimatedCompletion,
+  localRepairTicket,
+  preferredDate,
+  REPAIR_FALLBACKS,
+  REPAIR_PRIORITY_COLORS,
+  REPAIR_STATUS_COLORS,
+  serviceAddress,
+  submittedDate,
+  ticketFormComplete,
+  ticketNumber,
+  withPriority,
+  type RepairTicketForm,
+} from '../../utils/adminRepairs';
+import { formatMoney } from '../../utils/money';
+import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
+import { CardFooter } from './CardFooter';
+import { AdminListModal, type AdminModalProps } from './AdminListModal';
+import {
+  AdminAddButton,
+  AdminCard,
+  adminStyles,
+  CardButton,
+  DetailRow,
+  DetailSection,
+  OptionButtons,
+  StatusBadge,
+  StatusButtons,
+} from './AdminListParts';
+import { AdminSheet } from './AdminSheet';
+import { FeedbackBanner } from './FeedbackBanner';
+import { SwipeDownToClose } from './SwipeDownToClose';
+import { useAdminList } from './useAdminList';
+import { useFeedback } from './useFeedback';
+
+export const REPAIR_MODAL_TEXTS = {
+  title: 'Repair Tickets',
+  detailsTitle: 'Repair Ticket Details',
+  addTitle: 'Add New Repair Ticket',
+  search: 'Search tickets by customer, email, or device...',
+  allStatus: 'All Status',
+  allPriority: 'All Priority',
+  addButton: 'Add New Ticket',
+  addTicket: 'Add Ticket',
+  empty: { title: 'No repair tickets found', message: 'Try adjusting your search or filters' },
+  loadFailed: 'Failed to load repair tickets',
+  statusUpdated: 'Ticket status updated successfully',
+  statusFailed: 'Failed to update ticket status',
+  deleteTitle: 'Delete Repair Ticket',
+  deleteMessage: (number: string) =>
+    `Are you sure you want to delete repair ticket #${number}? This action cannot be undone.`,
+  deleted: 'Repair ticket deleted successfully',
+  deleteFailed: 'Failed to delete repair ticket',
+  priorityUpdated: (priority: string) => `Priority updated to ${priority}`,
+  fillRequired: 'Please fill in all required fields',
+  added: 'Repair ticket added successfully',
+} as const;
+
+type Ticket = RepairTicketRow;
+
+const STATUS_OPTIONS = tableOptions(REPAIR_STATUS_COLORS);
+const PRIORITY_OPTIONS = tableOptions(REPAIR_PRIORITY_COLORS);
+const CHIP_ROWS = [
+  { allLabel: REPAIR_MODAL_TEXTS.allStatus, options: STATUS_OPTIONS },
+  { allLabel: REPAIR_MODAL_TEXTS.allPriority, options: PRIORITY_OPTIONS },
+];
+const SEARCH_FIELDS: SearchFields<Ticket> = (ticket) => [
+  ticket.customer_name,
+  ticket.customer_email,
+  ticket.device_type,
+];
+const CHIP_FIELDS = [(ticket: Ticket) => ticket.status, (ticket: Ticket) => ticket.priority];
+const asTicket = (row: AdminRepairRow): Ticket => row;
+const loadFailureText = () => REPAIR_MODAL_TEXTS.loadFailed;
+const rowKey = (ticket: Ticket) => String(ticket.id);
+
+function StatusPill({ ticket }: { ticket: Ticket }) {
+  const status = ticket.status ?? '';
+  return <StatusBadge label={status} color={badgeColor(REPAIR_STATUS_COLORS, status)} />;
+}
+
+function PriorityPill({ ticket }: { ticket: Ticket }) {
+  const priority = ticket.priority ?? '';
+  return <StatusBadge label={priority} color={badgeColor(REPAIR_PRIORITY_COLORS, priority)} />;
+}
+
+/** The shop's repair tickets for staff: status changes and deletions on the server, a few local edits. */
+export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
+  const list = useAdminList<AdminRepairRow, Ticket>({
+    visible,
+    load: getRepairTickets,
+    toRow: asTicket,
+    loadFailureText,
+    searchFields: SEARCH_FIELDS,
+    chipFields: CHIP_FIELDS,
+  });
+  const { rows, setRows, reload: fetchRepairTickets, closeDetails, openDetails } = list;
+  const { feedback, showSuccess, showError } = useFeedback();
+  const [addVisible, setAddVisible] = useState(false);
+  const [form, setForm] = useState<RepairTicketForm>(EMPTY_TICKET_FORM);
+
+  const handleStatusUpdate = useCallback(
+    async (ticketId: Ticket['id'], newStatus: string, notes?: string) => {
+      try {
+        const result = await updateRepairTicketStatus(String(ticketId), newStatus, notes);
+        if (!result.success) throw new Error(result.error);
+        void fetchRepairTickets();
+        showAlert('Success', REPAIR_MODAL_TEXTS.statusUpdated);
+      } catch {
+        showAlert('Error', REPAIR_MODAL_TEXTS.statusFailed);
+      }
+    },
+    [fetchRepairTickets],
+  );
+
+  const handleDeleteTicket = useCallback(
+    async (id: Ticket['id']) => {
+      const result = await deleteRepairTicket(id).catch(() => null);
+      if (!result?.success) {
+        showError(REPAIR_MODAL_TEXTS.deleteFailed);
+        return;
+      }
+      setRows((current) => current.filter((ticket) => ticket.id !== id));
+      showSuccess(REPAIR_MODAL_TEXTS.deleted);
+      closeDetails();
+    },
+    [setRows, showError, showSuccess, closeDetails],
+  );
+
+  const confirmDelete = (ticket: Ticket) => {
+    showAlert(
+      REPAIR_MODAL_TEXTS.deleteTitle,
+      REPAIR_MODAL_TEXTS.deleteMessage(ticketNumber(ticket)),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => handleDeleteTicket(ticket.id) },
+      ],
+    );
+  };
+
+  // A priority is the shop floor's own note: it changes the open list only, until the next load.
+  const handlePriorityUpdate = (ticketId: Ticket['id'], priority: string) => {
+    setRows((current) => withPriority(current, ticketId, priority));
+    showSuccess(REPAIR_MODAL_TEXTS.priorityUpdated(priority));
+    closeDetails();
+  };
+
+  const handleAddTicket = () => {
+    if (!ticketFormComplete(form)) {
+      showError(REPAIR_MODAL_TEXTS.fillRequired);
+      return;
+    }
+    const ticket = localRepairTicket(form);
+    setRows((current) => [...current, ticket]);
+    setForm(EMPTY_TICKET_FORM);
+    setAddVisible(false);
+    showSuccess(REPAIR_MODAL_TEXTS.added);
+  };
+
+  const setField = (field: keyof RepairTicketForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const renderTicketItem = (ticket: Ticket) => {
+    const number = ticketNumber(ticket);
+    return (
+      <AdminCard onPress={() => openDetails(ticket)} accessibilityLabel={`Ticket #${number}`}>
+        <View style={adminStyles.cardTop}>
+          <View style={styles.grow}>
+            <Text style={adminStyles.cardTitle}>Ticket #{number}</Text>
+            <Text style={adminStyles.cardLine}>{ticket.customer_name}</Text>
+            <Text style={adminStyles.cardMuted}>{ticket.customer_email}</Text>
+          </View>
+          <View style={[adminStyles.alignEnd, styles.badges]}>
+            <PriorityPill ticket={ticket} />
+            <StatusPill ticket={ticket} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.device}>{ticket.device_type}</Text>
+          {ticket.model_number ? (
+            <Text style={adminStyles.cardMuted}>Model: {ticket.model_number}</Text>
+          ) : null}
+          <Text style={adminStyles.cardLine} numberOfLines={2}>
+            {ticket.issue_description}
+          </Text>
+          {ticket.technician_name ? (
+            <Text style={adminStyles.cardMuted}>Tech: {ticket.technician_name}</Text>
+          ) : null}
+        </View>
+        <CardFooter
+          figures={[
+            { label: 'Submitted:', value: submittedDate(ticket) },
+            { label: 'Est. Completion:', value: estimatedCompletion(ticket) },
+            { label: 'Cost:', value: formatMoney(ticket.cost) },
+          ]}
+        />
+        <View style={[adminStyles.cardButtons, styles.buttonsEnd]}>
+          <CardButton
+            icon="eye"
+            color={colors.primary}
+            label={`View ticket #${number}`}
+            onPress={() => openDetails(ticket)}
+          />
+          <CardButton
+            icon="delete"
+            color={colors.error}
+            label={`Delete ticket #${number}`}
+            onPress={() => confirmDelete(ticket)}
+          />
+        </View>
+      </AdminCard>
+    );
+  };
+
+  // The open sheet follows the listed ticket, so a status change shows once the reload is in.
+  const picked = list.selected;
+  const shown = picked === null ? null : (rows.find((ticket) => ticket.id === picked.id) ?? picked);
+
+  const renderDetails = (ticket: Ticket) => (
+    <>
+      <DetailSection title="Ticket Information">
+        <DetailRow label="Ticket ID:" value={`#${ticketNumber(ticket)}`} />
+        <DetailRow label="Status:" value={<StatusPill ticket={ticket} />} />
+        <DetailRow label="Priority:" value={<PriorityPill ticket={ticket} />} />
+      </DetailSection>
+      <DetailSection title="Customer Information">
+        <DetailRow label="Name:" value={ticket.customer_name ?? ''} />
+        <DetailRow label="Email:" value={ticket.customer_email ?? ''} />
+        <DetailRow label="Phone:" value={ticket.customer_phone ?? ''} />
+      </DetailSection>
+      <DetailSection title="Device & Issue">
+        <DetailRow label="Device Type:" value={ticket.device_type ?? ''} />
+        <DetailRow
+          label="Model Number:"
+          value={ticket.model_number || REPAIR_FALLBACKS.notProvided}
+        />
+        <DetailRow
+          label="Serial Number:"
+          value={ticket.serial_number || REPAIR_FALLBACKS.notProvided}
+        />
+        <DetailRow label="Issue Description:" value={ticket.issue_description ?? ''} />
+      </DetailSection>
+      <DetailSection title="Appointment & Service">
+        <DetailRow label="Preferred Date:" value={preferredDate(ticket)} />
+        <DetailRow
+          label="Service Option:"
+          value={ticket.delivery_option || REPAIR_FALLBACKS.notSpecified}
+        />
+        <DetailRow label="Address:" value={serviceAddress(ticket)} />
+        <DetailRow
+          label="Servicing Requested:"
+          value={ticket.servicing_requested === true ? 'Yes' : 'No'}
+        />
+      </DetailSection>
+      <DetailSection title="Repair Details">
+        <DetailRow
+          label="Technician:"
+          value={ticket.technician_name || REPAIR_FALLBACKS.unassigned}
+        />
+        <DetailRow label="Submitted:" value={submittedDate(ticket)} />
+        <DetailRow label="Est. Completion:" value={estimatedCompletion(ticket)} />
+        <DetailRow label="Cost:" value={formatMoney(ticket.cost)} />
+      </DetailSection>
+      <DetailSection title="Notes">
+        <Text style={adminStyles.cardLine}>{ticket.notes || REPAIR_FALLBACKS.noNotes}</Text>
+      </DetailSection>
+      <StatusButtons
+        options={STATUS_OPTIONS}
+        current={ticket.status}
+        onSelect={(status) => void handleStatusUpdate(ticket.id, status)}
+      />
+      <View testID="update-priority">
+        <StatusButtons
+          title="Update Priority"
+          options={PRIORITY_OPTIONS}
+          current={ticket.priority}
+          onSelect={(priority) => handlePriorityUpdate(ticket.id, priority)}
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <AdminListModal
+      visible={visible}
+      onClose={onClose}
+      title={REPAIR_MODAL_TEXTS.title}
+      list={list}
+      rowKey={rowKey}
+      renderCard={renderTicketItem}
+      searchPlaceholder={REPAIR_MODAL_TEXTS.search}
+      chipRows={CHIP_ROWS}
+      banner={<FeedbackBanner feedback={feedback} />}
+      toolbar={
+        <AdminAddButton
+          label={REPAIR_MODAL_TEXTS.addButton}
+          icon="plus"
+          onPress={() => setAddVisible(true)}
+        />
+      }
+      loadingText=""
+      showLoadingView={false}
+      pullToRefresh="none"
+      emptyIcon="wrench"
+      emptyNothingLoaded={REPAIR_MODAL_TEXTS.empty}
+      emptyAllHidden={REPAIR_MODAL_TEXTS.empty}
+      wrapCard={(card) => (
+        <SwipeDownToClose onClose={onClose} gestureTestId="repair-tickets-swipe">
+          {card}
+        </SwipeDownToClose>
+      )}
+    >
+      <AdminSheet
+        page
+        visible={list.detailsVisible}
+        title={REPAIR_MODAL_TEXTS.detailsTitle}
+        onClose={closeDetails}
+        closeLabel={`Close ${REPAIR_MODAL_TEXTS.detailsTitle}`}
+      >
+        <ScrollView testID="admin-details" contentContainerStyle={adminStyles.sheetBody}>
+          {shown ? renderDetails(shown) : null}
+        </ScrollView>
+      </AdminSheet>
+      <AdminFormSheet
+        page
+        visible={addVisible}
+        title={REPAIR_MODAL_TEXTS.addTitle}
+        onCancel={() => setAddVisible(false)}
+        feedback={feedback}
+        testID="repair-ticket-form"
+        submitLabel={REPAIR_MODAL_TEXTS.addTicket}
+        onSubmit={handleAddTicket}
+      >
+        <DetailSection title="Customer Information">
+          <FormField
+            label="Customer Name *"
+            value={form.customer_name}
+            onChangeText={setField('customer_name')}
+            placeholder="Enter customer's full name"
+          />
+          <FormField
+            label="Email *"
+            value={form.customer_email}
+            onChangeText={setField('customer_email')}
+            placeholder="Enter customer's email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <FormField
+            label="Phone"
+            value={form.customer_phone}
+            onChangeText={setField('customer_phone')}
+            placeholder="Enter customer's phone number"
+            keyboardType="phone-pad"
+          />
+        </DetailSection>
+        <DetailSection title="Device & Issue">
+          <FormField
+            label="Device *"
+            value={form.device_type}
+            onChangeText={setField('device_type')}
+            placeholder="Enter device name/model"
+          />
+          <FormField
+            label="Issue Description *"
+            value={form.issue_description}
+            onChangeText={setField('issue_description')}
+            placeholder="Describe the issue in detail"
+            lines={4}
+          />
+        </DetailSection>
+        <DetailSection title="Repair Details">
+          <FormLabel>Priority</FormLabel>
+          <OptionButtons
+            options={PRIORITY_OPTIONS}
+            current={form.priority}
+            onSelect={setField('priority')}
+          />
+          <FormField
+            label="Assigned Technician"
+            value={form.technician_name}
+            onChangeText={setField('technician_name')}
+            placeholder="Enter technician name"
+          />
+          <FormField
+            label="Notes"
+            value={form.notes}
+            onChangeText={setField('notes')}
+            placeholder="Additional notes or instructions"
+            lines={3}
+          />
+        </DetailSection>
+      </AdminFormSheet>
+    </AdminListModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, marginRight: spacing.sm },
+  badges: { gap: spacing.xs },
+  body: { marginTop: spacing.sm, gap: 2 },
+  device: { ...typography.body1, color: colors.text, fontWeight: '600' },
+  buttonsEnd: { alignSelf: 'flex-end', marginTop: spacing.sm },
+});
