@@ -35,7 +35,12 @@ test('a visitor creates an account and lands on the Home tab', async (t) => {
   await expectDialog(page, 'Success', 'Account created! Welcome to Tamrivo.');
   await pressDialogButton(page, 'Success', 'OK');
   await expectTabs(page);
-  await page.getByRole('heading', { name: 'Home' }).waitFor();
+  // The Home tab is the one shown: its notification bell is on screen and its tab is selected.
+  await page.getByRole('button', { name: 'Notifications' }).waitFor();
+  assert.equal(
+    await page.getByRole('tab', { name: 'Home' }).first().getAttribute('aria-selected'),
+    'true',
+  );
 
   const [registration, ...more] = requestsTo(server, 'auth/register', 'POST');
   assert.equal(more.length, 0, 'one account request');
