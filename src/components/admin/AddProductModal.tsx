@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -8,6 +8,7 @@ import { facade } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { buildProductPayload, emptyProductForm, modalFormError } from '../../utils/productForm';
+import { SheetCloseButton } from './AdminSheet';
 import {
   CategoryFields,
   DescriptionFields,
@@ -20,6 +21,7 @@ import {
   ProductFormDialogs,
 } from './ProductFormParts';
 import { useProductForm } from './useProductForm';
+import { useSaveOnce } from './useSaveOnce';
 
 export interface AddProductModalProps {
   visible: boolean;
@@ -37,8 +39,7 @@ const freshForm = () => emptyProductForm('modal');
 export function AddProductModal({ visible, onClose, onSuccess }: AddProductModalProps) {
   const controls = useProductForm(freshForm);
   const { formData, updateFormData, picking, preview } = controls;
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, save } = useSaveOnce();
 
   const validateForm = (): boolean => {
     const problem = modalFormError(formData);
@@ -46,33 +47,28 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
     return problem === null;
   };
 
-  const handleSave = async () => {
-    if (savingNow.current || !validateForm()) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const result = await facade.createProduct(buildProductPayload(formData, 'modal', PRODUCT_PLACEHOLDER_IMAGE));
-      if (result.success) {
-        showAlert('Success', 'Product created successfully!', [
-          {
-            text: 'OK',
-            onPress: () => {
-              onClose();
-              onSuccess?.();
-              controls.replaceForm(freshForm());
+  const handleSave = () =>
+    save(validateForm, async () => {
+      try {
+        const result = await facade.createProduct(buildProductPayload(formData, 'modal', PRODUCT_PLACEHOLDER_IMAGE));
+        if (result.success) {
+          showAlert('Success', 'Product created successfully!', [
+            {
+              text: 'OK',
+              onPress: () => {
+                onClose();
+                onSuccess?.();
+                controls.replaceForm(freshForm());
+              },
             },
-          },
-        ]);
-      } else {
-        showAlert('Error', result.error || 'Failed to create product');
+          ]);
+        } else {
+          showAlert('Error', result.error || 'Failed to create product');
+        }
+      } catch {
+        showAlert('Error', 'Failed to create product. Please try again.');
       }
-    } catch {
-      showAlert('Error', 'Failed to create product. Please try again.');
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const openPicker = controls.setDialog;
 
@@ -83,9 +79,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           <Text style={styles.title} accessibilityRole="header">
             Add New Product
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
-          </Pressable>
+          <SheetCloseButton onPress={onClose} />
         </LinearGradient>
 
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
@@ -201,14 +195,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   title: { ...typography.h3, color: '#FFFFFF' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1 },
   bodyContent: { padding: spacing.lg, paddingBottom: spacing.xl },
   section: { ...typography.h4, color: colors.text, marginTop: spacing.sm, marginBottom: spacing.md },

@@ -56,14 +56,22 @@ export interface AdminListModalProps<R> {
   emptyIcon: IconName;
   emptyIconColor?: string;
   emptyNothingLoaded: EmptyTexts;
-  emptyAllHidden: EmptyTexts;
-  /** The details sheet over the list, with the selected row's sections. */
-  details?: { title: string; render: (row: R) => React.ReactNode };
+  /** When the search or chips hide every row; without it, the nothing-loaded texts. */
+  emptyAllHidden?: EmptyTexts;
+  /** The details sheet over the list, with the selected row's sections; `page` shows it a page high. */
+  details?: { title: string; render: (row: R) => React.ReactNode; page?: boolean };
   /** Further sheets of the modal (a compose or add form), shown over the list. */
   children?: React.ReactNode;
   /** Wraps the list sheet's card, such as in a swipe down that closes it. */
   wrapCard?: AdminSheetProps['wrapCard'];
 }
+
+/** A list that loads quietly: a load runs under the list on screen, and there is no pull-to-refresh. */
+export const LOAD_UNDER_LIST = {
+  loadingText: '',
+  showLoadingView: false,
+  pullToRefresh: 'none',
+} as const satisfies Partial<AdminListModalProps<unknown>>;
 
 /**
  * The frame of the admin list modals: a sheet over the dashboard with search, filter chips, a list
@@ -92,7 +100,8 @@ export function AdminListModal<R>({
   children,
   wrapCard,
 }: AdminListModalProps<R>) {
-  const empty = list.rows.length === 0 ? emptyNothingLoaded : emptyAllHidden;
+  const empty =
+    list.rows.length === 0 ? emptyNothingLoaded : (emptyAllHidden ?? emptyNothingLoaded);
   const onRefresh =
     pullToRefresh === 'refresh' ? list.refresh : pullToRefresh === 'load' ? list.reload : undefined;
   const refreshing = pullToRefresh === 'load' ? list.loading : list.refreshing;
@@ -150,6 +159,7 @@ export function AdminListModal<R>({
       )}
       {details ? (
         <AdminSheet
+          page={details.page}
           visible={list.detailsVisible}
           title={details.title}
           onClose={list.closeDetails}

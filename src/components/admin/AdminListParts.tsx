@@ -116,17 +116,22 @@ export function AdminCard({
   );
 }
 
-/** A small round button of a card: view (`eye` on primary), edit or delete (`delete` on error). */
+/**
+ * A small round button of a card: view (`eye` on primary), edit or delete (`delete` on error).
+ * Filled in its colour with a white glyph, or with `ring` a tinted disc ringed in its colour.
+ */
 export function CardButton({
   icon,
   color,
   label,
   onPress,
+  ring = false,
 }: {
   icon: IconName;
   color: string;
   label: string;
   onPress: () => void;
+  ring?: boolean;
 }) {
   return (
     <Pressable
@@ -134,9 +139,14 @@ export function CardButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={6}
-      style={[styles.cardButton, { backgroundColor: color }]}
+      style={[
+        styles.cardButton,
+        ring
+          ? [styles.cardButtonRing, { borderColor: color, backgroundColor: `${color}20` }]
+          : { backgroundColor: color },
+      ]}
     >
-      <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={16} color={ring ? color : '#FFFFFF'} />
     </Pressable>
   );
 }
@@ -148,15 +158,17 @@ export function CardActions({
   onOpen,
   deleteLabel,
   onDelete,
+  style,
 }: {
   openIcon: IconName;
   openLabel: string;
   onOpen: () => void;
   deleteLabel: string;
   onDelete: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={adminStyles.cardButtons}>
+    <View style={[adminStyles.cardButtons, style]}>
       <CardButton icon={openIcon} color={colors.primary} label={openLabel} onPress={onOpen} />
       <CardButton icon="delete" color={colors.error} label={deleteLabel} onPress={onDelete} />
     </View>
@@ -283,6 +295,12 @@ export const adminStyles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   cardButtons: { flexDirection: 'row', gap: spacing.sm },
+  /** The card's buttons on a line of their own, at its right edge. */
+  cardButtonsEnd: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  /** The card's text column, taking the room beside its badges or figures. */
+  cardText: { flex: 1, marginRight: spacing.sm },
+  /** The stacked badges at the top right of a card. */
+  cardBadges: { alignItems: 'flex-end', gap: spacing.xs },
   cardTitle: { ...typography.body1, color: colors.text, fontWeight: 'bold' },
   cardLine: { ...typography.body2, color: colors.text },
   cardMuted: { ...typography.caption, color: colors.textSecondary },
@@ -336,6 +354,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cardButtonRing: { borderWidth: 1 },
   badge: {
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.sm + 2,

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -26,12 +26,18 @@ import {
   type AdminNotificationItem,
   type NotificationDraft,
 } from '../../utils/adminNotifications';
-import type { IconName } from '../ui/icons';
 import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
-import { AdminListModal, type AdminModalProps } from './AdminListModal';
-import { AdminAddButton, AdminCard, DetailSection, StatusBadge } from './AdminListParts';
+import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
+import {
+  AdminAddButton,
+  AdminCard,
+  CardButton,
+  DetailSection,
+  StatusBadge,
+} from './AdminListParts';
 import { CardFooter } from './CardFooter';
 import { FeedbackBanner } from './FeedbackBanner';
+import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
 
@@ -73,30 +79,6 @@ async function outcome(
   }
 }
 
-function RingButton({
-  icon,
-  color,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  color: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={[styles.ring, { borderColor: color, backgroundColor: `${color}20` }]}
-    >
-      <MaterialCommunityIcons name={icon} size={16} color={color} />
-    </Pressable>
-  );
-}
-
 function ReadBadge({ read }: { read: boolean }) {
   const color = read ? colors.success : colors.warning;
   return (
@@ -131,50 +113,50 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
   });
   const { setRows, reload: fetchNotifications } = list;
   const { feedback, showSuccess: showFeedback, showError } = useFeedback();
-  const [composeVisible, setComposeVisible] = useState(false);
-  const [draft, setDraft] = useState<NotificationDraft>(EMPTY_DRAFT);
+  const compose = useAdminForm<NotificationDraft>(EMPTY_DRAFT);
+  const { form: draft, setField: setDraftField } = compose;
 
-  const handleMarkAsRead = useCallback(
-    async (item: AdminNotificationItem) => {
-      const failure = await outcome(
-        () => markNotificationAsRead(String(item.id)),
-        NOTIFICATION_MODAL_TEXTS.markFailed,
-      );
-      if (failure !== null) {
-        showAlert('Error', failure);
+  /** Sends a change to the shop; on success shows `success` and loads the list again. */
+  const writeThenReload = useCallback(
+    async (
+      call: () => Promise<{ success: boolean; error?: string }>,
+      failure: string,
+      success: string,
+    ) => {
+      const problem = await outcome(call, failure);
+      if (problem !== null) {
+        showAlert('Error', problem);
         return;
       }
-      showFeedback(NOTIFICATION_MODAL_TEXTS.marked);
+      showFeedback(success);
       void fetchNotifications();
     },
     [fetchNotifications, showFeedback],
   );
 
-  const handleDeleteNotification = useCallback(
-    (item: AdminNotificationItem) => {
-      showAlert(NOTIFICATION_MODAL_TEXTS.deleteTitle, NOTIFICATION_MODAL_TEXTS.deleteMessage, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            const failure = await outcome(
-              () => deleteNotification(String(item.id)),
-              NOTIFICATION_MODAL_TEXTS.deleteFailed,
-            );
-            if (failure !== null) {
-              showAlert('Error', failure);
-              return;
-            }
-            // The row goes with the reload, which no longer holds it.
-            showFeedback(NOTIFICATION_MODAL_TEXTS.deleted);
-            void fetchNotifications();
-          },
-        },
-      ]);
-    },
-    [fetchNotifications, showFeedback],
-  );
+  const handleMarkAsRead = (item: AdminNotificationItem) =>
+    writeThenReload(
+      () => markNotificationAsRead(String(item.id)),
+      NOTIFICATION_MODAL_TEXTS.markFailed,
+      NOTIFICATION_MODAL_TEXTS.marked,
+    );
+
+  const handleDeleteNotification = (item: AdminNotificationItem) => {
+    showAlert(NOTIFICATION_MODAL_TEXTS.deleteTitle, NOTIFICATION_MODAL_TEXTS.deleteMessage, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        // The row goes with the reload, which no longer holds it.
+        onPress: () =>
+          writeThenReload(
+            () => deleteNotification(String(item.id)),
+            NOTIFICATION_MODAL_TEXTS.deleteFailed,
+            NOTIFICATION_MODAL_TEXTS.deleted,
+          ),
+      },
+    ]);
+  };
 
   const handleSendNotification = () => {
     if (!draftComplete(draft)) {
@@ -183,17 +165,11 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
     }
     const row = composedNotification(draft);
     setRows((current) => [row, ...current]);
-    setDraft(clearedDraft(draft));
-    setComposeVisible(false);
+    compose.finish(clearedDraft(draft));
     showFeedback(
       draft.scheduled ? NOTIFICATION_MODAL_TEXTS.scheduled : NOTIFICATION_MODAL_TEXTS.sent,
     );
   };
-
-  const setDraftField =
-    <K extends keyof NotificationDraft>(field: K) =>
-    (value: NotificationDraft[K]) =>
-      setDraft((current) => ({ ...current, [field]: value }));
 
   const renderNotificationItem = (item: AdminNotificationItem) => {
     const read = item.read === true;
@@ -211,14 +187,16 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
           </View>
           <View style={styles.buttons}>
             {read ? null : (
-              <RingButton
+              <CardButton
+                ring
                 icon="check"
                 color={colors.success}
                 label={`Mark ${item.title} as read`}
                 onPress={() => void handleMarkAsRead(item)}
               />
             )}
-            <RingButton
+            <CardButton
+              ring
               icon="delete"
               color={colors.error}
               label={`Delete ${item.title}`}
@@ -265,20 +243,17 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
         <AdminAddButton
           label={NOTIFICATION_MODAL_TEXTS.createButton}
           icon="plus"
-          onPress={() => setComposeVisible(true)}
+          onPress={compose.open}
         />
       }
-      loadingText=""
-      showLoadingView={false}
-      pullToRefresh="none"
+      {...LOAD_UNDER_LIST}
       emptyIcon="bell"
       emptyNothingLoaded={NOTIFICATION_MODAL_TEXTS.empty}
-      emptyAllHidden={NOTIFICATION_MODAL_TEXTS.empty}
     >
       <AdminFormSheet
-        visible={composeVisible}
+        visible={compose.visible}
         title={NOTIFICATION_MODAL_TEXTS.composeTitle}
-        onCancel={() => setComposeVisible(false)}
+        onCancel={compose.close}
         feedback={feedback}
         testID="notification-compose"
         submitLabel={draft.scheduled ? 'Schedule' : 'Send'}
@@ -384,7 +359,6 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.md, paddingBottom: spacing.xl },
   headerLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -393,14 +367,6 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, flex: 1 },
   buttons: { flexDirection: 'row', gap: spacing.sm },
-  ring: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   typeBadge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -103,7 +103,7 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
   const renderOrderItem = (row: OrderListRow) => (
     <AdminCard onPress={() => list.openDetails(row)} accessibilityLabel={`Order #${row.id}`}>
       <View style={adminStyles.cardTop}>
-        <View style={styles.grow}>
+        <View style={adminStyles.cardText}>
           <Text style={adminStyles.cardTitle}>Order #{row.id}</Text>
           <Text style={adminStyles.cardLine}>{row.customer}</Text>
           <Text style={adminStyles.cardMuted}>{row.email}</Text>
@@ -145,7 +145,7 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
       <DetailSection title="Order Items">
         {row.items.map((item) => (
           <View key={item.id} style={styles.item}>
-            <View style={styles.grow}>
+            <View style={adminStyles.cardText}>
               <Text style={adminStyles.cardLine}>{item.name}</Text>
               <Text style={adminStyles.cardMuted}>Qty: {item.quantity}</Text>
             </View>
@@ -192,7 +192,6 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, marginRight: spacing.sm },
   amount: { ...typography.body1, color: colors.primary, fontWeight: 'bold' },
   item: {
     flexDirection: 'row',

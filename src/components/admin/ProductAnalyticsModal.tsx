@@ -28,6 +28,7 @@ import {
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 import type { IconName } from '../ui/icons';
 import type { AdminModalProps } from './AdminListModal';
+import { DetailSection } from './AdminListParts';
 import { SheetCloseButton } from './AdminSheet';
 
 export const ANALYTICS_TEXTS = {
@@ -118,7 +119,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
             label="Avg Price"
           />
         </View>
-        <Section title={ANALYTICS_TEXTS.categories}>
+        <DetailSection title={ANALYTICS_TEXTS.categories}>
           {Object.entries(overview?.categoryStats ?? {}).map(([category, count]) => {
             const look = categoryLook(category);
             return (
@@ -129,12 +130,12 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
               </View>
             );
           })}
-        </Section>
-        <Section title={ANALYTICS_TEXTS.prices}>
+        </DetailSection>
+        <DetailSection title={ANALYTICS_TEXTS.prices}>
           <LabelValue label="Minimum Price" value={plainDollars(pricing?.minPrice)} />
           <LabelValue label="Maximum Price" value={plainDollars(pricing?.maxPrice)} />
           <LabelValue label="Price Range" value={plainDollars(pricing?.priceRange)} />
-        </Section>
+        </DetailSection>
       </>
     );
   };
@@ -166,7 +167,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
           />
         </View>
         {top.length > 0 ? (
-          <Section title={ANALYTICS_TEXTS.topSelling}>
+          <DetailSection title={ANALYTICS_TEXTS.topSelling}>
             {top.map((entry, index) => (
               <View key={`${entry.productId}-${index}`} style={styles.line}>
                 <View style={styles.rank}>
@@ -186,7 +187,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
                 </View>
               </View>
             ))}
-          </Section>
+          </DetailSection>
         ) : (
           <Placeholder
             icon="chart-line"
@@ -201,7 +202,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
 
   const renderInventoryTab = () => (
     <>
-      <Section title={ANALYTICS_TEXTS.lowStock}>
+      <DetailSection title={ANALYTICS_TEXTS.lowStock}>
         {lowStock.length > 0 ? (
           lowStock.map((row) => (
             <View key={String(row.id)} style={styles.line}>
@@ -225,8 +226,8 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
             message={ANALYTICS_TEXTS.allInStockHint}
           />
         )}
-      </Section>
-      <Section title={ANALYTICS_TEXTS.notes}>
+      </DetailSection>
+      <DetailSection title={ANALYTICS_TEXTS.notes}>
         <View style={styles.notes}>
           {ANALYTICS_TEXTS.noteLines.map((note) => (
             <Text key={note} style={styles.note}>
@@ -234,7 +235,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
             </Text>
           ))}
         </View>
-      </Section>
+      </DetailSection>
     </>
   );
 
@@ -340,15 +341,6 @@ function StatCard({
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
@@ -405,8 +397,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   cardValue: { ...typography.h4, color: colors.text },
-  section: { marginBottom: spacing.lg },
-  sectionTitle: { ...typography.h4, color: colors.text, marginBottom: spacing.sm },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   deleteRepairTicket,
@@ -27,23 +27,23 @@ import {
   type RepairTicketForm,
 } from '../../utils/adminRepairs';
 import { formatMoney } from '../../utils/money';
-import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
+import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';
 import { CardFooter } from './CardFooter';
-import { AdminListModal, type AdminModalProps } from './AdminListModal';
+import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {
   AdminAddButton,
   AdminCard,
   adminStyles,
-  CardButton,
+  CardActions,
   DetailRow,
   DetailSection,
   OptionButtons,
   StatusBadge,
   StatusButtons,
 } from './AdminListParts';
-import { AdminSheet } from './AdminSheet';
 import { FeedbackBanner } from './FeedbackBanner';
 import { SwipeDownToClose } from './SwipeDownToClose';
+import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
 
@@ -110,8 +110,8 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
   });
   const { rows, setRows, reload: fetchRepairTickets, closeDetails, openDetails } = list;
   const { feedback, showSuccess, showError } = useFeedback();
-  const [addVisible, setAddVisible] = useState(false);
-  const [form, setForm] = useState<RepairTicketForm>(EMPTY_TICKET_FORM);
+  const addForm = useAdminForm<RepairTicketForm>(EMPTY_TICKET_FORM);
+  const { form, setField } = addForm;
 
   const handleStatusUpdate = useCallback(
     async (ticketId: Ticket['id'], newStatus: string, notes?: string) => {
@@ -166,25 +166,21 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
     }
     const ticket = localRepairTicket(form);
     setRows((current) => [...current, ticket]);
-    setForm(EMPTY_TICKET_FORM);
-    setAddVisible(false);
+    addForm.finish(EMPTY_TICKET_FORM);
     showSuccess(REPAIR_MODAL_TEXTS.added);
   };
-
-  const setField = (field: keyof RepairTicketForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
   const renderTicketItem = (ticket: Ticket) => {
     const number = ticketNumber(ticket);
     return (
       <AdminCard onPress={() => openDetails(ticket)} accessibilityLabel={`Ticket #${number}`}>
         <View style={adminStyles.cardTop}>
-          <View style={styles.grow}>
+          <View style={adminStyles.cardText}>
             <Text style={adminStyles.cardTitle}>Ticket #{number}</Text>
             <Text style={adminStyles.cardLine}>{ticket.customer_name}</Text>
             <Text style={adminStyles.cardMuted}>{ticket.customer_email}</Text>
           </View>
-          <View style={[adminStyles.alignEnd, styles.badges]}>
+          <View style={adminStyles.cardBadges}>
             <PriorityPill ticket={ticket} />
             <StatusPill ticket={ticket} />
           </View>
@@ -208,91 +204,85 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
             { label: 'Cost:', value: formatMoney(ticket.cost) },
           ]}
         />
-        <View style={[adminStyles.cardButtons, styles.buttonsEnd]}>
-          <CardButton
-            icon="eye"
-            color={colors.primary}
-            label={`View ticket #${number}`}
-            onPress={() => openDetails(ticket)}
-          />
-          <CardButton
-            icon="delete"
-            color={colors.error}
-            label={`Delete ticket #${number}`}
-            onPress={() => confirmDelete(ticket)}
-          />
-        </View>
+        <CardActions
+          style={adminStyles.cardButtonsEnd}
+          openIcon="eye"
+          openLabel={`View ticket #${number}`}
+          onOpen={() => openDetails(ticket)}
+          deleteLabel={`Delete ticket #${number}`}
+          onDelete={() => confirmDelete(ticket)}
+        />
       </AdminCard>
     );
   };
 
   // The open sheet follows the listed ticket, so a status change shows once the reload is in.
-  const picked = list.selected;
-  const shown = picked === null ? null : (rows.find((ticket) => ticket.id === picked.id) ?? picked);
-
-  const renderDetails = (ticket: Ticket) => (
-    <>
-      <DetailSection title="Ticket Information">
-        <DetailRow label="Ticket ID:" value={`#${ticketNumber(ticket)}`} />
-        <DetailRow label="Status:" value={<StatusPill ticket={ticket} />} />
-        <DetailRow label="Priority:" value={<PriorityPill ticket={ticket} />} />
-      </DetailSection>
-      <DetailSection title="Customer Information">
-        <DetailRow label="Name:" value={ticket.customer_name ?? ''} />
-        <DetailRow label="Email:" value={ticket.customer_email ?? ''} />
-        <DetailRow label="Phone:" value={ticket.customer_phone ?? ''} />
-      </DetailSection>
-      <DetailSection title="Device & Issue">
-        <DetailRow label="Device Type:" value={ticket.device_type ?? ''} />
-        <DetailRow
-          label="Model Number:"
-          value={ticket.model_number || REPAIR_FALLBACKS.notProvided}
-        />
-        <DetailRow
-          label="Serial Number:"
-          value={ticket.serial_number || REPAIR_FALLBACKS.notProvided}
-        />
-        <DetailRow label="Issue Description:" value={ticket.issue_description ?? ''} />
-      </DetailSection>
-      <DetailSection title="Appointment & Service">
-        <DetailRow label="Preferred Date:" value={preferredDate(ticket)} />
-        <DetailRow
-          label="Service Option:"
-          value={ticket.delivery_option || REPAIR_FALLBACKS.notSpecified}
-        />
-        <DetailRow label="Address:" value={serviceAddress(ticket)} />
-        <DetailRow
-          label="Servicing Requested:"
-          value={ticket.servicing_requested === true ? 'Yes' : 'No'}
-        />
-      </DetailSection>
-      <DetailSection title="Repair Details">
-        <DetailRow
-          label="Technician:"
-          value={ticket.technician_name || REPAIR_FALLBACKS.unassigned}
-        />
-        <DetailRow label="Submitted:" value={submittedDate(ticket)} />
-        <DetailRow label="Est. Completion:" value={estimatedCompletion(ticket)} />
-        <DetailRow label="Cost:" value={formatMoney(ticket.cost)} />
-      </DetailSection>
-      <DetailSection title="Notes">
-        <Text style={adminStyles.cardLine}>{ticket.notes || REPAIR_FALLBACKS.noNotes}</Text>
-      </DetailSection>
-      <StatusButtons
-        options={STATUS_OPTIONS}
-        current={ticket.status}
-        onSelect={(status) => void handleStatusUpdate(ticket.id, status)}
-      />
-      <View testID="update-priority">
+  const renderDetails = (picked: Ticket) => {
+    const ticket = rows.find((row) => row.id === picked.id) ?? picked;
+    return (
+      <>
+        <DetailSection title="Ticket Information">
+          <DetailRow label="Ticket ID:" value={`#${ticketNumber(ticket)}`} />
+          <DetailRow label="Status:" value={<StatusPill ticket={ticket} />} />
+          <DetailRow label="Priority:" value={<PriorityPill ticket={ticket} />} />
+        </DetailSection>
+        <DetailSection title="Customer Information">
+          <DetailRow label="Name:" value={ticket.customer_name ?? ''} />
+          <DetailRow label="Email:" value={ticket.customer_email ?? ''} />
+          <DetailRow label="Phone:" value={ticket.customer_phone ?? ''} />
+        </DetailSection>
+        <DetailSection title="Device & Issue">
+          <DetailRow label="Device Type:" value={ticket.device_type ?? ''} />
+          <DetailRow
+            label="Model Number:"
+            value={ticket.model_number || REPAIR_FALLBACKS.notProvided}
+          />
+          <DetailRow
+            label="Serial Number:"
+            value={ticket.serial_number || REPAIR_FALLBACKS.notProvided}
+          />
+          <DetailRow label="Issue Description:" value={ticket.issue_description ?? ''} />
+        </DetailSection>
+        <DetailSection title="Appointment & Service">
+          <DetailRow label="Preferred Date:" value={preferredDate(ticket)} />
+          <DetailRow
+            label="Service Option:"
+            value={ticket.delivery_option || REPAIR_FALLBACKS.notSpecified}
+          />
+          <DetailRow label="Address:" value={serviceAddress(ticket)} />
+          <DetailRow
+            label="Servicing Requested:"
+            value={ticket.servicing_requested === true ? 'Yes' : 'No'}
+          />
+        </DetailSection>
+        <DetailSection title="Repair Details">
+          <DetailRow
+            label="Technician:"
+            value={ticket.technician_name || REPAIR_FALLBACKS.unassigned}
+          />
+          <DetailRow label="Submitted:" value={submittedDate(ticket)} />
+          <DetailRow label="Est. Completion:" value={estimatedCompletion(ticket)} />
+          <DetailRow label="Cost:" value={formatMoney(ticket.cost)} />
+        </DetailSection>
+        <DetailSection title="Notes">
+          <Text style={adminStyles.cardLine}>{ticket.notes || REPAIR_FALLBACKS.noNotes}</Text>
+        </DetailSection>
         <StatusButtons
-          title="Update Priority"
-          options={PRIORITY_OPTIONS}
-          current={ticket.priority}
-          onSelect={(priority) => handlePriorityUpdate(ticket.id, priority)}
+          options={STATUS_OPTIONS}
+          current={ticket.status}
+          onSelect={(status) => void handleStatusUpdate(ticket.id, status)}
         />
-      </View>
-    </>
-  );
+        <View testID="update-priority">
+          <StatusButtons
+            title="Update Priority"
+            options={PRIORITY_OPTIONS}
+            current={ticket.priority}
+            onSelect={(priority) => handlePriorityUpdate(ticket.id, priority)}
+          />
+        </View>
+      </>
+    );
+  };
 
   return (
     <AdminListModal
@@ -306,59 +296,34 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
       chipRows={CHIP_ROWS}
       banner={<FeedbackBanner feedback={feedback} />}
       toolbar={
-        <AdminAddButton
-          label={REPAIR_MODAL_TEXTS.addButton}
-          icon="plus"
-          onPress={() => setAddVisible(true)}
-        />
+        <AdminAddButton label={REPAIR_MODAL_TEXTS.addButton} icon="plus" onPress={addForm.open} />
       }
-      loadingText=""
-      showLoadingView={false}
-      pullToRefresh="none"
+      {...LOAD_UNDER_LIST}
       emptyIcon="wrench"
       emptyNothingLoaded={REPAIR_MODAL_TEXTS.empty}
-      emptyAllHidden={REPAIR_MODAL_TEXTS.empty}
+      details={{ title: REPAIR_MODAL_TEXTS.detailsTitle, render: renderDetails, page: true }}
       wrapCard={(card) => (
         <SwipeDownToClose onClose={onClose} gestureTestId="repair-tickets-swipe">
           {card}
         </SwipeDownToClose>
       )}
     >
-      <AdminSheet
-        page
-        visible={list.detailsVisible}
-        title={REPAIR_MODAL_TEXTS.detailsTitle}
-        onClose={closeDetails}
-        closeLabel={`Close ${REPAIR_MODAL_TEXTS.detailsTitle}`}
-      >
-        <ScrollView testID="admin-details" contentContainerStyle={adminStyles.sheetBody}>
-          {shown ? renderDetails(shown) : null}
-        </ScrollView>
-      </AdminSheet>
       <AdminFormSheet
         page
-        visible={addVisible}
+        visible={addForm.visible}
         title={REPAIR_MODAL_TEXTS.addTitle}
-        onCancel={() => setAddVisible(false)}
+        onCancel={addForm.close}
         feedback={feedback}
         testID="repair-ticket-form"
         submitLabel={REPAIR_MODAL_TEXTS.addTicket}
         onSubmit={handleAddTicket}
       >
         <DetailSection title="Customer Information">
-          <FormField
-            label="Customer Name *"
-            value={form.customer_name}
-            onChangeText={setField('customer_name')}
-            placeholder="Enter customer's full name"
-          />
-          <FormField
-            label="Email *"
-            value={form.customer_email}
-            onChangeText={setField('customer_email')}
-            placeholder="Enter customer's email"
-            keyboardType="email-address"
-            autoCapitalize="none"
+          <CustomerFields
+            name={form.customer_name}
+            email={form.customer_email}
+            onChangeName={setField('customer_name')}
+            onChangeEmail={setField('customer_email')}
           />
           <FormField
             label="Phone"
@@ -410,9 +375,6 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, marginRight: spacing.sm },
-  badges: { gap: spacing.xs },
   body: { marginTop: spacing.sm, gap: 2 },
   device: { ...typography.body1, color: colors.text, fontWeight: '600' },
-  buttonsEnd: { alignSelf: 'flex-end', marginTop: spacing.sm },
 });

@@ -21,20 +21,21 @@ import {
 } from '../../utils/adminRewards';
 import { formatMoney } from '../../utils/money';
 import type { ServiceResult } from '../../utils/serviceResult';
-import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
+import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';
 import { CardFooter } from './CardFooter';
-import { AdminListModal, type AdminModalProps } from './AdminListModal';
+import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {
   AdminAddButton,
   AdminCard,
   adminStyles,
-  CardButton,
+  CardActions,
   DetailRow,
   DetailSection,
   OptionButtons,
   StatusBadge,
 } from './AdminListParts';
 import { FeedbackBanner } from './FeedbackBanner';
+import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
 
@@ -117,8 +118,8 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
   const { setRows, openDetails, closeDetails, selected } = list;
   const { feedback, showSuccess, showError } = useFeedback();
   const [pointsText, setPointsText] = useState('');
-  const [addVisible, setAddVisible] = useState(false);
-  const [form, setForm] = useState<RewardAccountForm>(EMPTY_REWARD_FORM);
+  const addForm = useAdminForm<RewardAccountForm>(EMPTY_REWARD_FORM);
+  const { form, setField } = addForm;
 
   const openAccount = (account: AdminRewardAccount) => {
     setPointsText(String(account.points));
@@ -154,19 +155,18 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
     }
     const account = newRewardAccount(form);
     setRows((current) => [...current, account]);
-    setForm(EMPTY_REWARD_FORM);
-    setAddVisible(false);
+    addForm.finish(EMPTY_REWARD_FORM);
     showSuccess(REWARDS_MODAL_TEXTS.added);
   };
 
   const renderRewardItem = (account: AdminRewardAccount) => (
     <AdminCard onPress={() => openAccount(account)} accessibilityLabel={account.customerName}>
       <View style={adminStyles.cardTop}>
-        <View style={styles.grow}>
+        <View style={adminStyles.cardText}>
           <Text style={adminStyles.cardTitle}>{account.customerName}</Text>
           <Text style={adminStyles.cardMuted}>{account.email}</Text>
         </View>
-        <View style={[adminStyles.alignEnd, styles.badges]}>
+        <View style={adminStyles.cardBadges}>
           <TierBadge tier={account.tier} />
           <AccountStatusBadge status={account.status} />
         </View>
@@ -183,20 +183,14 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
           { label: 'Redeemed:', value: String(account.rewardsRedeemed) },
         ]}
       />
-      <View style={[adminStyles.cardButtons, styles.buttonsEnd]}>
-        <CardButton
-          icon="eye"
-          color={colors.primary}
-          label={`View ${account.customerName}`}
-          onPress={() => openAccount(account)}
-        />
-        <CardButton
-          icon="delete"
-          color={colors.error}
-          label={`Delete ${account.customerName}`}
-          onPress={() => handleDeleteReward(account.id)}
-        />
-      </View>
+      <CardActions
+        style={adminStyles.cardButtonsEnd}
+        openIcon="eye"
+        openLabel={`View ${account.customerName}`}
+        onOpen={() => openAccount(account)}
+        deleteLabel={`Delete ${account.customerName}`}
+        onDelete={() => handleDeleteReward(account.id)}
+      />
     </AdminCard>
   );
 
@@ -274,67 +268,44 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
       chipRows={CHIP_ROWS}
       banner={<FeedbackBanner feedback={feedback} />}
       toolbar={
-        <AdminAddButton
-          label={REWARDS_MODAL_TEXTS.addButton}
-          icon="plus"
-          onPress={() => setAddVisible(true)}
-        />
+        <AdminAddButton label={REWARDS_MODAL_TEXTS.addButton} icon="plus" onPress={addForm.open} />
       }
-      loadingText=""
-      showLoadingView={false}
-      pullToRefresh="none"
+      {...LOAD_UNDER_LIST}
       emptyIcon="star"
       emptyNothingLoaded={REWARDS_MODAL_TEXTS.empty}
-      emptyAllHidden={REWARDS_MODAL_TEXTS.empty}
       details={{ title: REWARDS_MODAL_TEXTS.detailsTitle, render: renderDetails }}
     >
       <AdminFormSheet
-        visible={addVisible}
+        visible={addForm.visible}
         title={REWARDS_MODAL_TEXTS.addTitle}
-        onCancel={() => setAddVisible(false)}
+        onCancel={addForm.close}
         feedback={feedback}
         testID="reward-account-form"
         submitLabel={REWARDS_MODAL_TEXTS.addAccount}
         onSubmit={handleAddReward}
       >
         <DetailSection title="Customer Information">
-          <FormField
-            label="Customer Name *"
-            value={form.customerName}
-            onChangeText={(customerName) => setForm((current) => ({ ...current, customerName }))}
-            placeholder="Enter customer's full name"
-          />
-          <FormField
-            label="Email *"
-            value={form.email}
-            onChangeText={(email) => setForm((current) => ({ ...current, email }))}
-            placeholder="Enter customer's email"
-            keyboardType="email-address"
-            autoCapitalize="none"
+          <CustomerFields
+            name={form.customerName}
+            email={form.email}
+            onChangeName={setField('customerName')}
+            onChangeEmail={setField('email')}
           />
         </DetailSection>
         <DetailSection title="Initial Setup">
           <FormField
             label="Starting Points"
             value={String(form.points)}
-            onChangeText={(text) =>
-              setForm((current) => ({ ...current, points: leadingInteger(text) }))
-            }
+            onChangeText={(text) => setField('points')(leadingInteger(text))}
             placeholder="Enter starting points"
             keyboardType="numeric"
           />
           <FormLabel>Starting Tier</FormLabel>
-          <OptionButtons
-            options={TIER_OPTIONS}
-            current={form.tier}
-            onSelect={(tier) => setForm((current) => ({ ...current, tier }))}
-          />
+          <OptionButtons options={TIER_OPTIONS} current={form.tier} onSelect={setField('tier')} />
           <FormField
             label="Total Spent"
             value={String(form.totalSpent)}
-            onChangeText={(text) =>
-              setForm((current) => ({ ...current, totalSpent: leadingDecimal(text) }))
-            }
+            onChangeText={(text) => setField('totalSpent')(leadingDecimal(text))}
             placeholder="Enter total amount spent"
             keyboardType="numeric"
           />
@@ -345,11 +316,8 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, marginRight: spacing.sm },
-  badges: { gap: spacing.xs },
   points: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   pointsText: { ...typography.body1, color: colors.text, fontWeight: '600' },
-  buttonsEnd: { alignSelf: 'flex-end', marginTop: spacing.sm },
   benefits: {
     ...typography.body2,
     color: colors.text,

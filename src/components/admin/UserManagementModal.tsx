@@ -43,6 +43,7 @@ import {
 import { FormField, FormLabel } from './AdminForm';
 import { AdminSheet } from './AdminSheet';
 import { CardFooter } from './CardFooter';
+import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 
 export const USER_MODAL_TEXTS = {
@@ -105,8 +106,8 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
   });
   const { rows, setRows, reload, loading } = list;
 
-  const [addVisible, setAddVisible] = useState(false);
-  const [form, setForm] = useState<NewUserForm>(EMPTY_NEW_USER);
+  const addForm = useAdminForm<NewUserForm>(EMPTY_NEW_USER);
+  const { form, setField } = addForm;
   const [creating, setCreating] = useState(false);
 
   const changeField = useCallback(
@@ -186,8 +187,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
         return;
       }
       await reload();
-      setForm(EMPTY_NEW_USER);
-      setAddVisible(false);
+      addForm.finish(EMPTY_NEW_USER);
       showAlert('Success', userCreatedMessage(form.email, password), [{ text: 'OK' }]);
     } catch (error) {
       showAlert(
@@ -205,12 +205,12 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
     return (
       <AdminCard onPress={() => list.openDetails(row)} accessibilityLabel={row.name}>
         <View style={adminStyles.cardTop}>
-          <View style={styles.grow}>
+          <View style={adminStyles.cardText}>
             <Text style={adminStyles.cardTitle}>{row.name}</Text>
             <Text style={adminStyles.cardLine}>{row.email}</Text>
             <Text style={adminStyles.cardMuted}>Joined: {row.joinDate}</Text>
           </View>
-          <View style={[adminStyles.alignEnd, styles.badges]}>
+          <View style={adminStyles.cardBadges}>
             <StatusBadge label={role.toUpperCase()} color={badgeColor(USER_ROLE_COLORS, role)} />
             <StatusBadge label={status} color={badgeColor(USER_STATUS_COLORS, status)} />
           </View>
@@ -222,15 +222,14 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
             { label: 'Last Login', value: row.lastLogin },
           ]}
         />
-        <View style={styles.buttonsEnd}>
-          <CardActions
-            openIcon="account-edit"
-            openLabel="Edit user"
-            onOpen={() => list.openDetails(row)}
-            deleteLabel="Delete user"
-            onDelete={() => handleDelete(row.id)}
-          />
-        </View>
+        <CardActions
+          style={adminStyles.cardButtonsEnd}
+          openIcon="account-edit"
+          openLabel="Edit user"
+          onOpen={() => list.openDetails(row)}
+          deleteLabel="Delete user"
+          onDelete={() => handleDelete(row.id)}
+        />
       </AdminCard>
     );
   };
@@ -269,8 +268,8 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
       <AdminAddButton
         label={USER_MODAL_TEXTS.addButton}
         icon="account-plus"
-        onPress={() => setAddVisible(true)}
-        style={styles.grow}
+        onPress={addForm.open}
+        style={styles.addButton}
       />
       <Pressable
         onPress={() => void reload()}
@@ -310,9 +309,9 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
       details={{ title: USER_MODAL_TEXTS.detailsTitle, render: renderDetails }}
     >
       <AdminSheet
-        visible={addVisible}
+        visible={addForm.visible}
         title={USER_MODAL_TEXTS.addButton}
-        onClose={() => setAddVisible(false)}
+        onClose={addForm.close}
         closeLabel={`Close ${USER_MODAL_TEXTS.addButton}`}
       >
         <ScrollView
@@ -324,27 +323,23 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
             <FormField
               label="Name *"
               value={form.name}
-              onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+              onChangeText={setField('name')}
               placeholder="Enter user's full name"
             />
             <FormField
               label="Email *"
               value={form.email}
-              onChangeText={(email) => setForm((current) => ({ ...current, email }))}
+              onChangeText={setField('email')}
               placeholder="Enter user's email"
               keyboardType="email-address"
               autoCapitalize="none"
             />
             <FormLabel>Role</FormLabel>
-            <OptionButtons
-              options={ROLE_OPTIONS}
-              current={form.role}
-              onSelect={(role) => setForm((current) => ({ ...current, role }))}
-            />
+            <OptionButtons options={ROLE_OPTIONS} current={form.role} onSelect={setField('role')} />
           </DetailSection>
           <View style={styles.formButtons}>
             <Pressable
-              onPress={() => setAddVisible(false)}
+              onPress={addForm.close}
               accessibilityRole="button"
               style={[styles.formButton, styles.cancel]}
             >
@@ -369,9 +364,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, marginRight: spacing.sm },
-  badges: { gap: spacing.xs },
-  buttonsEnd: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  addButton: { flex: 1, marginRight: spacing.sm },
   toolbar: { flexDirection: 'row', alignItems: 'stretch' },
   refresh: {
     width: 48,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
   ProductFormDialogs,
 } from '../../components/admin/ProductFormParts';
 import { useProductForm } from '../../components/admin/useProductForm';
+import { useSaveOnce } from '../../components/admin/useSaveOnce';
 import { facade } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
@@ -47,8 +48,7 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
     editing && product ? productToFormState(product) : emptyProductForm('screen'),
   );
   const { formData, updateFormData, replaceForm } = controls;
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, save } = useSaveOnce();
 
   // The first state already holds the product; later changes of the parameters load it again.
   const loaded = useRef({ editing, product });
@@ -58,37 +58,33 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
     if (editing && product) replaceForm(productToFormState(product));
   }, [editing, product, replaceForm]);
 
-  const handleSave = async () => {
-    if (savingNow.current) return;
+  const validateForm = (): boolean => {
     const problem = screenFormError(formData);
-    if (problem !== null) {
-      showAlert('Error', problem);
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const payload = buildProductPayload(formData, 'screen', '');
-      const result =
-        editing && product?.id
-          ? await facade.updateProduct(product.id, formData.category, payload)
-          : await facade.createProduct(payload);
-      if (!result.success) throw new Error(result.error || 'Unknown error occurred');
-      showAlert(
-        'Success',
-        editing ? 'Product updated successfully' : 'Product created successfully',
-        [{ text: 'OK', onPress: () => navigation.navigate('AdminProducts', { refresh: true }) }],
-      );
-    } catch (error) {
-      showAlert(
-        'Error',
-        `${editing ? 'Failed to update product: ' : 'Failed to create product: '}${failureMessage(error)}`,
-      );
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    if (problem !== null) showAlert('Error', problem);
+    return problem === null;
   };
+
+  const handleSave = () =>
+    save(validateForm, async () => {
+      try {
+        const payload = buildProductPayload(formData, 'screen', '');
+        const result =
+          editing && product?.id
+            ? await facade.updateProduct(product.id, formData.category, payload)
+            : await facade.createProduct(payload);
+        if (!result.success) throw new Error(result.error || 'Unknown error occurred');
+        showAlert(
+          'Success',
+          editing ? 'Product updated successfully' : 'Product created successfully',
+          [{ text: 'OK', onPress: () => navigation.navigate('AdminProducts', { refresh: true }) }],
+        );
+      } catch (error) {
+        showAlert(
+          'Error',
+          `${editing ? 'Failed to update product: ' : 'Failed to create product: '}${failureMessage(error)}`,
+        );
+      }
+    });
 
   const openPicker = controls.setDialog;
 
