@@ -1,6 +1,9 @@
 // Puts demo catalogue products into the app's saved cart before the page loads, the way the app
 // itself writes it, so a journey starts with a filled cart without going through product pages.
+import type { Page } from 'playwright-core';
+
 import { DEMO_CATALOG_PRODUCTS, type DemoProduct } from '../server/catalog';
+import { field } from './harness';
 
 export interface SeededLine {
   product: Record<string, unknown> & { id: string; name: string; price: number };
@@ -49,4 +52,20 @@ export function savedCart(lines: SeededLine[]): Record<string, string> {
 export function cartPrice(amount: number): string {
   const cents = Math.round(amount * 100) / 100;
   return Number.isInteger(cents) ? `$${cents}` : `$${cents.toFixed(2)}`;
+}
+
+/**
+ * On the checkout's address step: adds a sample address through the address form and waits until
+ * the step shows it chosen.
+ */
+export async function addSampleAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Add Shipping Address/ }).click();
+  await field(page, 'Enter your full name').fill('Rudo Banda');
+  await field(page, 'Enter your street address').fill('12 Sample Road');
+  await field(page, 'City').fill('Harare');
+  await field(page, 'State').fill('Harare Province');
+  await field(page, 'ZIP Code').fill('00000');
+  await field(page, 'Country').fill('Zimbabwe');
+  await page.getByText('Save Address', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Rudo Banda' }).waitFor();
 }

@@ -3,13 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cartLine, demoProduct, savedCart } from './cartSeed';
+import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
   DEMO_STAFF,
   E2E_API_URL,
   expectTabs,
-  field,
   requestsTo,
   setUpJourneys,
   startShopServer,
@@ -51,15 +50,7 @@ test('the demo shopper orders the cart by cash on delivery, and the cart is empt
 
   // A fresh device has no addresses: the shopper adds one.
   await page.getByText('No shipping addresses found', { exact: true }).waitFor();
-  await page.getByRole('button', { name: /Add Shipping Address/ }).click();
-  await field(page, 'Enter your full name').fill('Rudo Banda');
-  await field(page, 'Enter your street address').fill('12 Sample Road');
-  await field(page, 'City').fill('Harare');
-  await field(page, 'State').fill('Harare Province');
-  await field(page, 'ZIP Code').fill('00000');
-  await field(page, 'Country').fill('Zimbabwe');
-  await page.getByText('Save Address', { exact: true }).click();
-  await page.getByRole('radio', { name: 'Rudo Banda' }).waitFor();
+  await addSampleAddress(page);
   await shot(page, 'checkout-address');
   await page.getByRole('button', { name: 'Continue' }).click();
 

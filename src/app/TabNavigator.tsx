@@ -25,6 +25,9 @@ export const TAB_GLYPHS: Record<MainTabName, { focused: GlyphName; idle: GlyphNa
 
 const TAB_BAR_HEIGHT = 60;
 const TAB_BAR_SPACE = 8;
+// Each tab item pads its icon and label by this much itself; the bar adds only the rest of its
+// spaces, else the label is left too little height and is clipped below the icon.
+const TAB_ITEM_PADDING = 5;
 
 const CART_BADGE_STYLE = { backgroundColor: colors.accent, color: '#FFFFFF', fontSize: 10 } as const;
 
@@ -46,8 +49,8 @@ export function TabNavigator() {
           borderTopWidth: 1,
           borderTopColor: colors.border,
           height: TAB_BAR_HEIGHT + insets.bottom,
-          paddingTop: TAB_BAR_SPACE,
-          paddingBottom: Math.max(insets.bottom, TAB_BAR_SPACE),
+          paddingTop: TAB_BAR_SPACE - TAB_ITEM_PADDING,
+          paddingBottom: Math.max(insets.bottom, TAB_BAR_SPACE) - TAB_ITEM_PADDING,
         },
         tabBarIcon: ({ focused, color, size }) => {
           const glyphs = TAB_GLYPHS[route.name];

@@ -236,6 +236,7 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
                   }
                   icon={chosen.records ? 'check-circle-outline' : 'whatsapp'}
                   look="primary"
+                  wide
                   busy={working}
                   disabled={working}
                   onPress={() => void handlePlaceOrder()}
@@ -486,10 +487,12 @@ interface FooterButtonProps {
   look: 'primary' | 'outline';
   disabled?: boolean;
   busy?: boolean;
+  /** Takes two shares of the footer, so a label that carries the total is not cut off. */
+  wide?: boolean;
   onPress: () => void;
 }
 
-function FooterButton({ label, icon, look, disabled, busy, onPress }: FooterButtonProps) {
+function FooterButton({ label, icon, look, disabled, busy, wide, onPress }: FooterButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -500,6 +503,7 @@ function FooterButton({ label, icon, look, disabled, busy, onPress }: FooterButt
       style={[
         styles.footerButton,
         look === 'primary' ? styles.primary : styles.outline,
+        wide && styles.wide,
         disabled && styles.disabled,
       ]}
     >
@@ -681,6 +685,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.primary },
   outline: { borderWidth: 1.5, borderColor: colors.border },
+  wide: { flex: 2 },
   disabled: { opacity: 0.5 },
   buttonText: { ...typography.body, color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
+import {
+  DEMO_SHOPPER,
+  TAB_LABELS,
+  expectTabs,
+  setUpJourneys,
+  startShopServer,
+  tokenFor,
+} from './harness';
+
+const env = setUpJourneys();
+
+/** How many pixels of a text's content its own box hides, across and down. */
+function hiddenOverflow(text: Locator): Promise<{ across: number; down: number }> {
+  return text.evaluate((element) => ({
+    across: element.scrollWidth - element.clientWidth,
+    down: element.scrollHeight - element.clientHeight,
+  }));
+}
+
+test('the tab labels show whole under their icons at phone size', async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  await expectTabs(page);
+  for (const label of TAB_LABELS) {
+    const text = page.getByRole('tab', { name: label }).first().getByText(label, { exact: true });
+    assert.deepEqual(await hiddenOverflow(text), { across: 0, down: 0 }, `the "${label}" label is cut off`);
+  }
+});
+
+test('the place button of the checkout shows the whole total beside Back', async (t) => {
+  const server = await startShopServer(t);
+  // A console line: a weighed product, so the total carries a shipping charge with cents.
+  const { page } = await env.open({
+    token: tokenFor(server, DEMO_SHOPPER.email),
+    localStorage: savedCart([cartLine(demoProduct('consoles'), 3, 'consoles')]),
+  });
+  await expectTabs(page);
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await addSampleAddress(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Review Your Order', { exact: true }).waitFor();
+
+  const label = page.getByText(/^Place order \u00B7 \$[\d,]+\.\d{2}$/);
+  await label.waitFor();
+  assert.deepEqual(await hiddenOverflow(label), { across: 0, down: 0 }, 'the place button label is cut off');
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+});
