@@ -10,7 +10,7 @@ import {
   getServicePrice,
 } from '../../services/facade';
 import { useAppStore } from '../../store/useAppStore';
-import { borderRadius, colors, shadows, spacing } from '../../theme';
+import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { appointmentDateChoices } from '../../utils/appointmentDates';
 import {
@@ -29,6 +29,7 @@ import {
   type ModBookingForm,
 } from '../../utils/modBooking';
 import { AccountModal } from './AccountModal';
+import { CheckRow, OptionCard } from './ChoiceControls';
 import { FormField } from './AccountModalParts';
 import { DropdownSelect, type DropdownItem } from './DropdownSelect';
 
@@ -191,26 +192,12 @@ export function ModBookingFormModal({
         {...typed('description')}
       />
 
-      <Pressable
-        onPress={() => set('servicingRequested', !form.servicingRequested)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: form.servicingRequested }}
-        accessibilityLabel="Add Console Servicing (+$20)"
-        style={styles.checkRow}
-      >
-        <View style={[styles.checkBox, form.servicingRequested && styles.checkBoxTicked]}>
-          {form.servicingRequested ? (
-            <MaterialCommunityIcons name="check" size={16} color={colors.background} />
-          ) : null}
-        </View>
-        <View style={styles.checkText}>
-          <Text style={styles.checkLabel}>Add Console Servicing (+$20)</Text>
-          <Text style={styles.checkLine}>
-            Professional cleaning, thermal paste replacement, fan cleaning, and cooling system
-            optimization
-          </Text>
-        </View>
-      </Pressable>
+      <CheckRow
+        label="Add Console Servicing (+$20)"
+        detail="Professional cleaning, thermal paste replacement, fan cleaning, and cooling system optimization"
+        checked={form.servicingRequested}
+        onToggle={() => set('servicingRequested', !form.servicingRequested)}
+      />
 
       <DropdownSelect
         label="Preferred Date *"
@@ -307,88 +294,10 @@ function OptionCards({
   );
 }
 
-function OptionCard({
-  label,
-  price,
-  description,
-  selected,
-  onPress,
-}: {
-  label: string;
-  price: string;
-  description?: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      style={[styles.option, selected && styles.optionSelected]}
-    >
-      <View style={styles.optionHead}>
-        <Text style={[styles.optionLabel, selected && styles.optionLabelSelected]}>{label}</Text>
-        {description ? (
-          <Text style={[styles.optionPrice, selected && styles.optionLabelSelected]}>{price}</Text>
-        ) : null}
-        {selected ? (
-          <MaterialCommunityIcons name="check-circle" size={20} color={colors.secondary} />
-        ) : null}
-      </View>
-      {description ? (
-        <Text style={styles.optionDescription}>{description}</Text>
-      ) : (
-        <Text style={styles.optionPrice}>{price}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   intro: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: spacing.lg },
   label: { fontWeight: '600', color: colors.text, marginBottom: spacing.sm, fontSize: 14 },
   options: { gap: spacing.sm, marginBottom: spacing.lg },
-  option: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.surfaceVariant,
-    borderRadius: borderRadius.lg,
-    padding: spacing.md,
-  },
-  optionSelected: {
-    ...shadows.small,
-    backgroundColor: colors.surfaceVariant,
-    borderWidth: 2,
-    borderColor: colors.secondary,
-    transform: [{ scale: 1.02 }],
-  },
-  optionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  optionLabel: { flex: 1, color: colors.textSecondary, fontSize: 15, fontWeight: '500' },
-  optionLabelSelected: { color: colors.text, fontWeight: 'bold' },
-  optionPrice: { color: colors.secondary, fontSize: 13, fontWeight: '600', marginTop: 2 },
-  optionDescription: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    marginBottom: spacing.lg,
-  },
-  checkBox: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.surfaceVariant,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxTicked: { backgroundColor: colors.secondary, borderColor: colors.secondary },
-  checkText: { flex: 1 },
-  checkLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  checkLine: { color: colors.textMuted, fontSize: 12, marginTop: 4, lineHeight: 17 },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
