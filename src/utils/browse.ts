@@ -1,4 +1,4 @@
-import type { ShopParams } from '../app/routes';
+import type { ShopParams } from '../shell/routes';
 import type { GamingPlatform, ProductCategory } from '../types/enums';
 import type { Product } from '../types/product';
 import { CATEGORIES, PLATFORMS, SORT_OPTIONS, discountPercent, platformList, sortProducts, type SortId } from './catalog';

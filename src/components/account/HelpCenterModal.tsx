@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import {

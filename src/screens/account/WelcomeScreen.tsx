@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';

@@ -13,7 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
 import { Chip, EmptyState, Skeleton } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';

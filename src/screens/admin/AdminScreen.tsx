@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { AddProductModal } from '../../components/admin/AddProductModal';
 import { ModificationBookingsModal } from '../../components/admin/ModificationBookingsModal';
 import { NotificationsModal } from '../../components/admin/NotificationsModal';

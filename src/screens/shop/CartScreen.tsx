@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { CartItemRow, THUMB_SIZE } from '../../components/shop/CartItemRow';
 import { CheckoutModal } from '../../components/shop/CheckoutModal';
 import { ProductRail } from '../../components/shop/ProductRail';

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { ProductCard } from '../../components/shop/ProductCard';
 import { LoadingSpinner, type IconName } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';

@@ -12,7 +12,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShopParams, TabScreenProps } from '../../app/routes';
+import type { ShopParams, TabScreenProps } from '../../shell/routes';
 import { CategoryTiles } from '../../components/shop/CategoryTiles';
 import { HeroCarousel, HeroSkeleton } from '../../components/shop/HeroCarousel';
 import { NotificationsSheet } from '../../components/shop/NotificationsSheet';

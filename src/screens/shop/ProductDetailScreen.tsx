@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { NATIVE_DRIVER } from '../../components/effects/driver';
 import { AddToCartModal } from '../../components/shop/AddedToCartSheet';
 import { BuyNowModal } from '../../components/shop/BuyNowModal';

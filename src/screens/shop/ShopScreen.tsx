@@ -16,7 +16,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { BrowseFilterSheet } from '../../components/shop/BrowseFilterSheet';
 import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductTile';
 import { Chip, EmptyState, IconButton, type IconName } from '../../components/ui';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import {
   alertMock,
   alertsShown,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import {
   alertMock,
   alertsShown,

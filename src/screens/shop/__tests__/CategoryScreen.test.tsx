@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../test/catalogDouble';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
