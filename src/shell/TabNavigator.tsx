@@ -10,7 +10,7 @@ import { HomeScreen } from '../screens/shop/HomeScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import { useAppStore } from '../store/useAppStore';
 import { colors } from '../theme';
-import { cartItemCount } from '../utils/cartFigures';
+import { cartItemCount } from '../domain/shop/cartFigures';
 import type { MainTabName, MainTabParamList } from './routes';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { GamingPlatform, ProductCategory } from '../types/enums';
 import type { Product, VariantProduct } from '../types/product';
-import type { CategoryRow, SortId } from '../utils/catalog';
+import type { CategoryRow, SortId } from '../domain/shop/catalog';
 
 /** How the Home tab sets up the Browse tab; each new `ts` is a new request. */
 export interface ShopParams {

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
-import { capitalizeWords } from '../../utils/accountText';
+import { capitalizeWords } from '../../domain/account/accountText';
 
 /** The empty view of an Account tab list, with an optional button. */
 export function AccountEmptyState({

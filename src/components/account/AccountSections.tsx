@@ -8,9 +8,9 @@ import type { IconName } from '../ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { TierProgress } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
-import { formatCount, formatLocaleDate, truncateText } from '../../utils/accountText';
-import { activityDescription, activityIcon, activityPointsText } from '../../utils/activity';
-import type { RewardsCentreTab } from '../../utils/rewards';
+import { formatCount, formatLocaleDate, truncateText } from '../../domain/account/accountText';
+import { activityDescription, activityIcon, activityPointsText } from '../../domain/account/activity';
+import type { RewardsCentreTab } from '../../domain/account/rewards';
 
 const ACTIVITY_ROW_LENGTH = 30;
 const ACTIVITY_ROWS = 3;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { colors, spacing } from '../../theme';
-import type { ActivityDetail } from '../../utils/activity';
+import type { ActivityDetail } from '../../domain/account/activity';
 import { AccountModal } from './AccountModal';
 
 export interface ActivityDetailModalProps {

@@ -16,7 +16,7 @@ import {
   type ContactAction,
   type ContactRow,
   type HelpTab,
-} from '../../utils/helpCenterContent';
+} from '../../domain/account/helpCenterContent';
 import { AccountModal } from './AccountModal';
 import { ReaderButton, ReaderSectionTitle } from './ReaderParts';
 

@@ -27,7 +27,7 @@ import {
   toModBookingRequest,
   withConsole,
   type ModBookingForm,
-} from '../../utils/modBooking';
+} from '../../domain/account/modBooking';
 import { AccountModal } from './AccountModal';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { FormField } from './AccountModalParts';

@@ -11,7 +11,7 @@ import {
   notificationTimeText,
   notificationTypeLook,
   unreadBannerText,
-} from '../../utils/notifications';
+} from '../../domain/account/notifications';
 import { AccountModal, type AccountModalHeaderButton } from './AccountModal';
 import { AccountEmptyState } from './AccountModalParts';
 

@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing } from '../../theme';
-import type { PasswordForm, ProfileForm } from '../../utils/profileForm';
+import type { PasswordForm, ProfileForm } from '../../domain/account/profileForm';
 import { AccountModal } from './AccountModal';
 import { FormField } from './AccountModalParts';
 

@@ -17,7 +17,7 @@ import {
   repairSummary,
   repairTicketNumber,
   type RepairFollowUp,
-} from '../../utils/repairHistory';
+} from '../../domain/account/repairHistory';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState, StatusBadge, SummaryStrip, TicketCard } from './AccountModalParts';
 

@@ -16,7 +16,7 @@ import {
   REPAIR_SERVICE_OPTIONS,
   repairTicketSuccessMessage,
   type RepairTicketForm,
-} from '../../utils/repairTicketForm';
+} from '../../domain/account/repairTicketForm';
 import { FormField } from './AccountModalParts';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { DropdownSelect } from './DropdownSelect';

@@ -7,8 +7,8 @@ import type { LiveUserRewards } from '../../data/useLiveUserRewards';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { LoyaltyTier, TierProgress } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
-import { formatCount, formatLocaleDate, truncateText } from '../../utils/accountText';
-import { activityDescription } from '../../utils/activity';
+import { formatCount, formatLocaleDate, truncateText } from '../../domain/account/accountText';
+import { activityDescription } from '../../domain/account/activity';
 import { showAlert } from '../../utils/alert';
 import {
   EARNING_WAYS,
@@ -27,7 +27,7 @@ import {
   TIER_PERKS,
   type RedemptionOption,
   type RewardsCentreTab,
-} from '../../utils/rewards';
+} from '../../domain/account/rewards';
 import type { IconName } from '../ui';
 import { AccountModal } from './AccountModal';
 import { RedemptionCards, useRedeemPoints } from './RedemptionCards';

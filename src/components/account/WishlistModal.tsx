@@ -8,7 +8,7 @@ import { borderRadius, colors, spacing } from '../../theme';
 import type { WishlistEntry } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { formatMoney } from '../../utils/money';
-import { wishlistCartRecord } from '../../utils/wishlist';
+import { wishlistCartRecord } from '../../domain/account/wishlist';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState } from './AccountModalParts';
 

@@ -7,7 +7,7 @@ import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
 import { facade } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { buildProductPayload, emptyProductForm, modalFormError } from '../../utils/productForm';
+import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
 import { SheetCloseButton } from './AdminSheet';
 import {
   CategoryFields,

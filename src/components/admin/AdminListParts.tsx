@@ -16,7 +16,7 @@ import {
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
-import { ALL_CHIP, type ChipOption } from '../../utils/adminList';
+import { ALL_CHIP, type ChipOption } from '../../domain/admin/list';
 import type { IconName } from '../ui/icons';
 
 export function AdminSearchBar({

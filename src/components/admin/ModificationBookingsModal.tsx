@@ -21,7 +21,7 @@ import type { ModBookingStats } from '../../types/admin';
 import type { ModificationBooking } from '../../types/server';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { ALL_CHIP } from '../../utils/adminList';
+import { ALL_CHIP } from '../../domain/admin/list';
 import {
   amountAsSent,
   badgeTint,
@@ -32,7 +32,7 @@ import {
   BOOKING_STATUS_OPTIONS,
   filterBookings,
   wholeDollars,
-} from '../../utils/adminBookings';
+} from '../../domain/admin/bookings';
 import type { IconName } from '../ui/icons';
 import type { AdminModalProps } from './AdminListModal';
 

@@ -25,7 +25,7 @@ import {
   toNotificationItem,
   type AdminNotificationItem,
   type NotificationDraft,
-} from '../../utils/adminNotifications';
+} from '../../domain/admin/notifications';
 import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
 import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {

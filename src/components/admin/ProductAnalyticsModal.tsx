@@ -24,7 +24,7 @@ import {
   type AnalyticsTab,
   type LowStockRow,
   type ProductAnalyticsReport,
-} from '../../utils/adminAnalytics';
+} from '../../domain/admin/analytics';
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 import type { IconName } from '../ui/icons';
 import type { AdminModalProps } from './AdminListModal';

@@ -27,7 +27,7 @@ import {
   type FormHost,
   type PickerName,
   type ProductFormState,
-} from '../../utils/productForm';
+} from '../../domain/admin/productForm';
 import { LoadingSpinner } from '../ui';
 import type { IconName } from '../ui/icons';
 import type { ProductFormControls } from './useProductForm';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, fonts, spacing, typography } from '../../theme';
 import type { Product, VariantProduct } from '../../types/product';
-import { cartAmount, cartItemCount } from '../../utils/cartFigures';
-import { formatPrice } from '../../utils/catalog';
-import { countedWord } from '../../utils/productPage';
+import { cartAmount, cartItemCount } from '../../domain/shop/cartFigures';
+import { formatPrice } from '../../domain/shop/catalog';
+import { countedWord } from '../../domain/shop/productPage';
 import { Tappable } from '../ui';
 
 export interface AddToCartModalProps {

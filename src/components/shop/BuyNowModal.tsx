@@ -20,7 +20,7 @@ import type { OrderSummary, PayMethodId } from '../../types/order';
 import type { Product, VariantProduct } from '../../types/product';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { formatPrice, platformLabel } from '../../utils/catalog';
+import { formatPrice, platformLabel } from '../../domain/shop/catalog';
 import { formatMoney } from '../../utils/money';
 import {
   buildOrderSummary,
@@ -29,9 +29,9 @@ import {
   isAddressComplete,
   itemCountText,
   orderTotals,
-} from '../../utils/orderSummary';
-import { PAY_METHODS, payMethod } from '../../utils/payment';
-import { WHATSAPP_GREEN } from '../../utils/whatsapp';
+} from '../../domain/shop/orderSummary';
+import { PAY_METHODS, payMethod } from '../../domain/shop/payment';
+import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import type { IconName } from '../ui/icons';
 import { Tappable } from '../ui/Tappable';
 import { AddressEditModal } from './AddressEditModal';

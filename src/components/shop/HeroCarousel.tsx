@@ -13,8 +13,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { discountPercent, formatPrice, platformLabel } from '../../utils/catalog';
-import { heroLayout, restingPage } from '../../utils/storefront';
+import { discountPercent, formatPrice, platformLabel } from '../../domain/shop/catalog';
+import { heroLayout, restingPage } from '../../domain/shop/storefront';
 import { Skeleton, Tappable } from '../ui';
 
 export interface HeroCarouselProps {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography, withOpacity } from '../../theme';
 import type { Product } from '../../types/product';
-import { formatPrice } from '../../utils/catalog';
-import { toggleOption, valueChip, type ChosenOptions, type ValueChip } from '../../utils/variants';
+import { formatPrice } from '../../domain/shop/catalog';
+import { toggleOption, valueChip, type ChosenOptions, type ValueChip } from '../../domain/shop/variants';
 
 export interface OptionGroupsProps {
   product: Product;

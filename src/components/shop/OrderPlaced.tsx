@@ -7,8 +7,9 @@ import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { OrderSummary } from '../../types/order';
 import { showAlert } from '../../utils/alert';
 import { formatMoney } from '../../utils/money';
-import { payMethod } from '../../utils/payment';
-import { WHATSAPP_GREEN, openWhatsApp, orderMessage, orderReference } from '../../utils/whatsapp';
+import { payMethod } from '../../domain/shop/payment';
+import { WHATSAPP_GREEN, orderMessage, orderReference } from '../../domain/shop/whatsapp';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 import { Tappable } from '../ui/Tappable';
 
 export interface OrderPlacedProps {

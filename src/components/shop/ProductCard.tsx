@@ -8,7 +8,7 @@ import { useReviews } from '../../data/useReviews';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, shadows, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { cardPrices, cardRating, cardStock, platformBadges } from '../../utils/productCard';
+import { cardPrices, cardRating, cardStock, platformBadges } from '../../domain/shop/productCard';
 
 export type ProductCardVariant = 'default' | 'featured' | 'compact';
 

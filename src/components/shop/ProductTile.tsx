@@ -17,8 +17,8 @@ import {
   tileLayout,
   tilePrices,
   type TileFlag,
-} from '../../utils/storefront';
-import { openWhatsApp } from '../../utils/whatsapp';
+} from '../../domain/shop/storefront';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 import { Skeleton, Tappable } from '../ui';
 
 export interface ProductTileProps {

@@ -8,7 +8,7 @@ import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../utils/reviews';
+import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../domain/shop/reviews';
 import { Tappable } from '../ui';
 
 export interface ReviewModalProps {

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { Product } from '../../types/product';
-import { formatPrice } from '../../utils/catalog';
+import { formatPrice } from '../../domain/shop/catalog';
 import {
   preselectOptions,
   toggleOption,
   valueChip,
   type ChosenOptions,
   type StockLine,
-} from '../../utils/variants';
+} from '../../domain/shop/variants';
 
 function optionsKey(product: Product): string {
   return JSON.stringify([

@@ -45,26 +45,26 @@ import { isAdminUser } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { colors, spacing } from '../../theme';
 import type { ServerId } from '../../types/server';
-import { displayNameOf, formatCount, initialOf } from '../../utils/accountText';
+import { displayNameOf, formatCount, initialOf } from '../../domain/account/accountText';
 import {
   hasWelcomeBonusActivity,
   toActivityDetail,
   type ActivityDetail,
-} from '../../utils/activity';
+} from '../../domain/account/activity';
 import { showAlert } from '../../utils/alert';
-import type { HelpTab } from '../../utils/helpCenterContent';
-import type { LegalTab } from '../../utils/legalContent';
-import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../utils/modBooking';
+import type { HelpTab } from '../../domain/account/helpCenterContent';
+import type { LegalTab } from '../../domain/account/legalContent';
+import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../domain/account/modBooking';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   type NotificationPreferences,
-} from '../../utils/notificationPreferences';
+} from '../../domain/account/notificationPreferences';
 import {
   nextTierName,
   savedAmount,
   type RedemptionOption,
   type RewardsCentreTab,
-} from '../../utils/rewards';
+} from '../../domain/account/rewards';
 
 /** Every modal the Account tab shows over itself, one visibility flag each. */
 type AccountModalName =

@@ -10,7 +10,7 @@ import { RepairTicketModal } from '../../components/account/RepairTicketModal';
 import { Tappable, type IconName } from '../../components/ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { GamingPlatform } from '../../types/enums';
-import { PLATFORMS, platformColor } from '../../utils/catalog';
+import { PLATFORMS, platformColor } from '../../domain/shop/catalog';
 
 export const REPAIR_STEPS: readonly { icon: IconName; title: string; text: string }[] = [
   {

@@ -27,7 +27,7 @@ import {
   authFormError,
   type AuthFormValues,
   type AuthMode,
-} from '../../utils/authForm';
+} from '../../domain/account/authForm';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 type FieldName = keyof AuthFormValues;

@@ -28,7 +28,7 @@ import {
   emptyProductForm,
   productToFormState,
   screenFormError,
-} from '../../utils/productForm';
+} from '../../domain/admin/productForm';
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -31,7 +31,7 @@ import {
   filterAdminProducts,
   manageOnWebsiteMessage,
   stockPill,
-} from '../../utils/adminProducts';
+} from '../../domain/admin/products';
 
 const SKELETON_CARDS = [0, 1, 2, 3, 4];
 

@@ -23,7 +23,7 @@ import {
   TILE_TAP_DELAY_MS,
   type AdminFunction,
   type AdminModalName,
-} from '../../utils/adminDashboard';
+} from '../../domain/admin/dashboard';
 
 const CLOSED: Readonly<Record<AdminModalName, boolean>> = {
   addProduct: false,

@@ -17,9 +17,9 @@ import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { cartAmount, cartFigures, cartSuggestions } from '../../utils/cartFigures';
-import { itemCountText } from '../../utils/orderSummary';
-import { railTileWidth } from '../../utils/storefront';
+import { cartAmount, cartFigures, cartSuggestions } from '../../domain/shop/cartFigures';
+import { itemCountText } from '../../domain/shop/orderSummary';
+import { railTileWidth } from '../../domain/shop/storefront';
 
 const REASSURANCES: readonly { icon: IconName; text: string }[] = [
   { icon: 'whatsapp', text: 'Order confirmed on WhatsApp' },

@@ -11,8 +11,8 @@ import { useCatalog } from '../../data/useCatalog';
 import { usePullToRefresh } from '../../data/usePullToRefresh';
 import { borderRadius, colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { categoryProducts, emptyCategoryText } from '../../utils/productCard';
-import { countedWord } from '../../utils/productPage';
+import { categoryProducts, emptyCategoryText } from '../../domain/shop/productCard';
+import { countedWord } from '../../domain/shop/productPage';
 
 function logRefreshFailure(failure: unknown): void {
   console.error('Error refreshing data:', failure);

@@ -38,7 +38,7 @@ import { borderRadius, colors, fonts, spacing, typography, withOpacity } from '.
 import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview, Review } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { PLATFORMS, discountPercent, formatPrice, platformColor, platformLabel, stockOf } from '../../utils/catalog';
+import { PLATFORMS, discountPercent, formatPrice, platformColor, platformLabel, stockOf } from '../../domain/shop/catalog';
 import {
   DESCRIPTION_FOLD_LENGTH,
   REVIEW_PREVIEW_COUNT,
@@ -52,12 +52,13 @@ import {
   shareContent,
   shownRating,
   specificationRows,
-} from '../../utils/productPage';
-import { reviewerId, reviewerName } from '../../utils/reviews';
-import { expandCartItems, getShippingBreakdown } from '../../utils/shipping';
-import { railTileWidth } from '../../utils/storefront';
-import { variantChoice } from '../../utils/variants';
-import { WHATSAPP_GREEN, openWhatsApp } from '../../utils/whatsapp';
+} from '../../domain/shop/productPage';
+import { reviewerId, reviewerName } from '../../domain/shop/reviews';
+import { expandCartItems, getShippingBreakdown } from '../../domain/shop/shipping';
+import { railTileWidth } from '../../domain/shop/storefront';
+import { variantChoice } from '../../domain/shop/variants';
+import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 
 const HEADER_BAR_HEIGHT = 56;
 const THUMB_SIDE = 56;

@@ -37,10 +37,10 @@ import {
   sortLabel,
   toggledChoice,
   type BrowseFilters,
-} from '../../utils/browse';
-import { cartItemCount } from '../../utils/cartFigures';
-import { CATEGORIES, PLATFORMS, gridFit, platformColor, type SortId } from '../../utils/catalog';
-import { countedWord } from '../../utils/productPage';
+} from '../../domain/shop/browse';
+import { cartItemCount } from '../../domain/shop/cartFigures';
+import { CATEGORIES, PLATFORMS, gridFit, platformColor, type SortId } from '../../domain/shop/catalog';
+import { countedWord } from '../../domain/shop/productPage';
 
 const GRID_GAP = 12;
 const GRID_SIDE = 16;

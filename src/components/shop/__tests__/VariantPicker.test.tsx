@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { makeVariant } from '../../../../test/shopFixtures';
 import type { Product } from '../../../types/product';
-import { variantChoice } from '../../../utils/variants';
+import { variantChoice } from '../../../domain/shop/variants';
 import { StockLineView, VariantPicker, useChosenOptions } from '../VariantPicker';
 
 const variant = makeVariant;

@@ -8,7 +8,7 @@ import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../te
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import { colors } from '../../../theme';
-import { CATEGORIES, type CategoryRow } from '../../../utils/catalog';
+import { CATEGORIES, type CategoryRow } from '../../../domain/shop/catalog';
 import { CategoryScreen } from '../CategoryScreen';
 
 jest.mock('../../../data/useCatalog', () => require('../../../../test/catalogDouble').catalogModule);
