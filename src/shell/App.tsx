@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +14,9 @@ import { holdSystemSplash, STARTUP_TEXTS, useStartupGate } from './startup';
 
 startCatalogAtLaunch();
 holdSystemSplash();
+// The window behind the views shows while screens mount and change: keep it on the app's background
+// rather than the platform's white. Only a colour, so a refusal is ignored.
+SystemUI.setBackgroundColorAsync(colors.background).catch(() => undefined);
 
 export default function App() {
   const { initializing, failed, splashFinished, finishSplash } = useStartupGate();
