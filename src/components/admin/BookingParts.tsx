@@ -1,7 +1,7 @@
 // The pieces of the bookings screen: its sheets, a booking's card and its details.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ModificationBooking } from '../../types/server';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';

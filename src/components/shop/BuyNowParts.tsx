@@ -1,6 +1,6 @@
 // The sections of the one-product checkout: the product line, the payment choices and the small
 // titles, rows and hints between them.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The steps of the cart checkout: the order summary, the payment choice, the address choice and
 // the review before the order is placed.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
