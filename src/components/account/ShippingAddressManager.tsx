@@ -11,7 +11,7 @@ import { ADDRESS_FIELDS, type AddressForm } from '../../types/address';
 import type { ShippingAddress } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import type { ServiceResult } from '../../utils/serviceResult';
-import { AddressEditModal } from '../shop/AddressEditModal';
+import { AddressEditModal } from '../ui/AddressEditModal';
 
 export interface ShippingAddressManagerProps {
   visible: boolean;

@@ -23,7 +23,7 @@ import {
 import { payMethod } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
-import { AddressEditModal } from './AddressEditModal';
+import { AddressEditModal } from '../ui/AddressEditModal';
 import { BUY_NOW_TEXTS, PaymentMethods, ProductLine, Row, SectionTitle } from './BuyNowParts';
 import { OrderPlaced } from './OrderPlaced';
 import { useOrderPlacement } from './useOrderPlacement';

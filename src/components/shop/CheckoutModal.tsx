@@ -13,7 +13,7 @@ import { formatMoney } from '../../utils/money';
 import { buildOrderSummary, orderTotals } from '../../domain/shop/orderSummary';
 import { payMethod } from '../../domain/shop/payment';
 import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
-import { AddressEditModal } from './AddressEditModal';
+import { AddressEditModal } from '../ui/AddressEditModal';
 import {
   AddressStep,
   CHECKOUT_TEXTS,

@@ -19,7 +19,7 @@ import {
   type AddressForm,
 } from '../../types/address';
 import { showAlert } from '../../utils/alert';
-import { SheetButton, SheetHeader } from '../ui/Sheet';
+import { SheetButton, SheetHeader } from './Sheet';
 
 interface FieldText {
   label: string;
