@@ -7,17 +7,15 @@ import type { TabScreenProps } from '../../shell/routes';
 import {
   AccountHeader,
   AccountSectionTitle,
-  AdminCard,
-  LoyaltyCard,
   Menu,
   QuickActions,
-  RecentActivity,
   SignOutButton,
   StatsRow,
   type MenuRow,
   type QuickAction,
   type StatCell,
 } from '../../components/account/AccountSections';
+import { AdminCard, LoyaltyCard, RecentActivity } from '../../components/account/AccountCards';
 import { ActivityDetailModal } from '../../components/account/ActivityDetailModal';
 import { HelpCenterModal } from '../../components/account/HelpCenterModal';
 import { ModBookingFormModal } from '../../components/account/ModBookingFormModal';
