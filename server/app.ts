@@ -51,7 +51,10 @@ export interface RunningServer {
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const SECRET_KEYS = /password|token|secret/i;
+const SECRET_KEYS = /password|passwd|token|secret|api[-_]?key|^key$|^auth$|authorization|session|signature/i;
+// Bodies up to this size are logged as they came (secrets redacted); larger ones as a note.
+const LOGGED_BODY_BYTES = 2048;
+const LOGGED_QUERY_CHARS = 200;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -132,6 +135,29 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
+/** A body's kind and size, for the log: "[JSON, 1048512 bytes]". */
+function bodyNote(raw: Buffer, contentType: string): string {
+  const type = contentType.toLowerCase().split(';')[0]!.trim();
+  const kind = type.startsWith('multipart/')
+    ? 'multipart'
+    : type === 'application/x-www-form-urlencoded'
+      ? 'form'
+      : type === '' || type.endsWith('json')
+        ? 'JSON'
+        : type.slice(0, 60);
+  return `[${kind}, ${raw.length} bytes]`;
+}
+
+/** The query as the log keeps it: secrets redacted, long values cut. */
+function loggedQuery(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [
+      key.slice(0, LOGGED_QUERY_CHARS),
+      SECRET_KEYS.test(key) ? '[redacted]' : value.length > LOGGED_QUERY_CHARS ? `${value.slice(0, LOGGED_QUERY_CHARS)}…` : value,
+    ]),
+  );
+}
+
 export function matchesPattern(pattern: string, path: string): boolean {
   const want = pattern.split('/').filter(Boolean);
   const have = path.split('/').filter(Boolean);
@@ -171,11 +197,10 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
     try {
       const match: RouteMatch | null = METHODS.includes(method) ? table.match(method, path) : null;
       const rawBody = await readBody(req, match?.options.bodyLimit ?? state.settings.bodyLimit);
-      if (contentType.toLowerCase().startsWith('multipart/')) {
-        loggedBody = `[multipart, ${rawBody.length} bytes]`;
-      }
+      // Noted before parsing, so a refused body is still logged by its kind and size.
+      if (rawBody.length > 0) loggedBody = bodyNote(rawBody, contentType);
       const body = parseBody(rawBody, contentType);
-      if (loggedBody === undefined) loggedBody = redact(body);
+      if (body !== undefined && rawBody.length <= LOGGED_BODY_BYTES) loggedBody = redact(body);
       if (!match) throw noRoute();
       if (conflict) throw new HttpError(401, 'rest_invalid_token', 'The two token headers do not agree.');
 
@@ -216,7 +241,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
           method,
           path: fullPath,
           route: table === router.rest ? path : null,
-          query,
+          query: loggedQuery(query),
           token: token !== null,
           tokenHeaders,
           body: loggedBody,
@@ -267,7 +292,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
           method,
           path: fullPath,
           route: null,
-          query,
+          query: loggedQuery(query),
           token: tokenFrom(req.headers).token !== null,
           tokenHeaders: [],
           body: undefined,

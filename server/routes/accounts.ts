@@ -4,6 +4,7 @@ import {
   HttpError,
   type Router,
   bodyObject,
+  checkPhone,
   reply,
   requireUser,
   textField,
@@ -17,14 +18,6 @@ const MAX_PASSWORD_LENGTH = 1024;
 /** One "@", no blanks, a dot with text on both sides after the "@". */
 export function isValidEmail(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
-}
-
-/**
- * Digits with an optional leading "+"; blanks, dashes and brackets may stand anywhere, as the app
- * sends the number the way it was typed.
- */
-function isValidPhone(phone: string): boolean {
-  return /^\+?[0-9]{1,20}$/.test(phone.replace(/[\s\-()]/g, ''));
 }
 
 /** A password exactly as typed (never trimmed). */
@@ -47,10 +40,6 @@ function checkNewPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw new HttpError(400, 'weak_password', `Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
   }
-}
-
-function checkPhone(phone: string | undefined): void {
-  if (phone && !isValidPhone(phone)) throw new HttpError(400, 'invalid_phone', 'Please enter a valid phone number.');
 }
 
 function emailTaken(): HttpError {
