@@ -106,6 +106,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  state.origin = url;
   return {
     url,
     apiUrl: `${url}${REST_PREFIX}`,

@@ -312,6 +312,13 @@ export class ServerState {
    * notification; the first answer that is not undefined is sent. Kept across resets.
    */
   readonly notificationReadFallbacks: ((user: AuthedUser, id: number) => unknown)[] = [];
+  /**
+   * Called with the id of an account as it is deleted, so modules free what the account kept
+   * (uploaded files, throttles). Kept across resets.
+   */
+  readonly accountDeletedHooks: ((userId: number) => void)[] = [];
+  /** The server's own origin ("http://127.0.0.1:8787"), set once it listens; stored addresses use it. */
+  origin = 'http://127.0.0.1';
   /** Returns the current time; tests may replace it. */
   clock: () => Date = () => new Date();
 
@@ -471,6 +478,7 @@ export class ServerState {
     for (const table of [this.repairs, this.bookings, this.notifications, this.activity, this.redemptions]) {
       for (const [key, row] of table as Map<number, { user_id: number }>) if (row.user_id === userId) table.delete(key);
     }
+    for (const hook of this.accountDeletedHooks) hook(userId);
   }
 
   // ----- sessions -----
