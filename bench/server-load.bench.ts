@@ -123,7 +123,7 @@ async function signInFlood(): Promise<boolean> {
   const refused = counts.get(429) ?? 0;
   const rate = checked / seconds;
   console.log(
-    `sign-in flood (50 clients, ${seconds} s): ${rate.toFixed(1)} guesses checked per second, ${refused} refused as too many` +
+    `sign-in flood (50 clients, ${seconds} s): ${checked} guesses checked (${rate.toFixed(1)}/s), ${refused} answered 429` +
       `${[...counts].filter(([s]) => s !== 403 && s !== 429).map(([s, n]) => `, ${n}x${s}`).join('')}  goal: <= 1/s`,
   );
   const ratio = median(loud) / median(quiet);

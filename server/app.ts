@@ -136,6 +136,11 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
+function clientAddressOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
 /** A body's kind and size, for the log: "[JSON, 1048512 bytes]". */
 function bodyNote(raw: Buffer, contentType: string): string {
   const type = contentType.toLowerCase().split(';')[0]!.trim();
@@ -225,6 +230,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         rawBody,
         contentType,
         token,
+        clientAddress: clientAddressOf(req),
         context,
       };
       const result = await match.handler(request);

@@ -14,13 +14,22 @@ export class HttpError extends Error {
   readonly status: number;
   readonly code: string;
   readonly data: Record<string, unknown>;
+  /** Headers sent with the envelope (e.g. Retry-After). */
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, code: string, message: string, data: Record<string, unknown> = {}) {
+  constructor(
+    status: number,
+    code: string,
+    message: string,
+    data: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.code = code;
     this.data = data;
+    this.headers = headers;
   }
 }
 
@@ -52,6 +61,8 @@ export interface ApiRequest {
   contentType: string;
   /** The token from `X-Tamrivo-Token` or `Authorization: Bearer`, or null. */
   token: string | null;
+  /** The address the request came from (the connection's; forwarding headers are not trusted). */
+  clientAddress: string;
   context: RequestContext;
 }
 
@@ -484,7 +495,7 @@ export function paginate<T>(req: ApiRequest, items: readonly T[], defaultPerPage
 
 const BASE_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Retry-After',
   'X-Content-Type-Options': 'nosniff',
 };
 
@@ -558,7 +569,10 @@ export function errorEnvelope(error: HttpError): { code: string; message: string
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {
-  sendJson(res, error.status, errorEnvelope(error), error.status === 413 ? { Connection: 'close' } : {});
+  sendJson(res, error.status, errorEnvelope(error), {
+    ...(error.status === 413 ? { Connection: 'close' } : {}),
+    ...error.headers,
+  });
 }
 
 /** Writes what a handler returned; JSON is gzip-compressed when `gzip` is allowed. */

@@ -10,6 +10,7 @@ import {
   textField,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
+import { SignInThrottle } from '../signInThrottle';
 import type { ServerState, StoredUser } from '../state';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -56,6 +57,7 @@ export function register(router: Router, state: ServerState): void {
     user: state.publicUser(user),
   });
   const currentUser = (req: ApiRequest) => state.userOrThrow(requireUser(req).id);
+  const throttle = state.slice('signInThrottle', (s) => new SignInThrottle(() => s.clock().getTime()));
 
   router.post('auth/register', async (req) => {
     const body = bodyObject(req);
@@ -86,8 +88,15 @@ export function register(router: Router, state: ServerState): void {
     if (!email || !password) {
       throw new HttpError(400, 'missing_credentials', 'Please enter your email address and password.');
     }
+    const attempt = throttle().begin(email, req.clientAddress);
     const user = state.findUserByEmail(email);
-    const matches = password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.password_hash));
+    let matches = false;
+    try {
+      matches = password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.password_hash));
+    } finally {
+      if (user && matches) attempt.succeeded();
+      else attempt.failed();
+    }
     if (!user || !matches) {
       throw new HttpError(403, 'invalid_credentials', 'The email address or password you entered is incorrect.');
     }
