@@ -77,6 +77,39 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=UTF-8',
 };
 
+// Where the web build may load from and talk to besides its own origin: the development hosts
+// the shop server is reached on (a page opened as localhost still calls 127.0.0.1, and the
+// Android emulator calls 10.0.2.2), and the public address when one is set.
+const DEVELOPMENT_SOURCES = 'http://127.0.0.1:* http://localhost:* http://10.0.2.2:*';
+
+/**
+ * Headers of the web build's pages: a Content-Security-Policy that lets the export run (its script
+ * files, the style tags react-native-web writes, pictures, fonts and API calls on the shop's
+ * origins) and nothing else, and no framing.
+ */
+export function pageHeaders(publicUrl: string | undefined): Record<string, string> {
+  let publicOrigin = '';
+  try {
+    publicOrigin = publicUrl ? new URL(publicUrl).origin : '';
+  } catch {
+    publicOrigin = '';
+  }
+  const shop = [`'self'`, DEVELOPMENT_SOURCES, publicOrigin].filter(Boolean).join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${shop} data: blob:`,
+    `font-src 'self' data:`,
+    `connect-src ${shop}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+  return { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+}
+
 export function buildRouter(state: ServerState, testControl: boolean): Router {
   const router = new Router(testControl);
   for (const module of ROUTE_MODULES) module.register(router, state);
@@ -268,7 +301,8 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Tamrivo-Token',
+        // The app asks for the static catalogue with Cache-Control: no-cache.
+        'Access-Control-Allow-Headers': 'Accept, Authorization, Cache-Control, Content-Type, X-Tamrivo-Token',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -308,7 +342,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         return;
       }
     }
-    await serveWebApp(res, webDir, fullPath, headOnly);
+    await serveWebApp(res, webDir, fullPath, headOnly, pageHeaders(state.settings.env.TAMRIVO_PUBLIC_URL));
   };
 }
 
@@ -343,7 +377,13 @@ async function serveFile(res: ServerResponse, dir: string, urlPath: string, head
   return true;
 }
 
-async function serveWebApp(res: ServerResponse, webDir: string | undefined, path: string, headOnly: boolean) {
+async function serveWebApp(
+  res: ServerResponse,
+  webDir: string | undefined,
+  path: string,
+  headOnly: boolean,
+  page: Record<string, string>,
+) {
   const index = webDir ? join(webDir, 'index.html') : null;
   if (!webDir || !index || !existsSync(index)) {
     sendRaw(
@@ -351,7 +391,7 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
       404,
       '<!doctype html><title>Tamrivo</title><p>The web build is not there yet. Run <code>npm run demo</code>.</p>',
       'text/html; charset=UTF-8',
-      {},
+      page,
       headOnly,
     );
     return;
@@ -360,7 +400,8 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
   if (file) {
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = file === index ? 'no-cache' : 'public, max-age=300';
-    sendRaw(res, 200, await fs.readFile(file), type, { 'Cache-Control': cache }, headOnly);
+    const headers = type.startsWith('text/html') ? { ...page, 'Cache-Control': cache } : { 'Cache-Control': cache };
+    sendRaw(res, 200, await fs.readFile(file), type, headers, headOnly);
     return;
   }
   // App routes (no file extension) get the app shell; a missing asset stays a 404.
@@ -369,6 +410,6 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
     sendRaw(res, 404, 'Not found', 'text/plain; charset=UTF-8', {}, headOnly);
     return;
   }
-  sendRaw(res, 200, await fs.readFile(index), CONTENT_TYPES['.html']!, { 'Cache-Control': 'no-cache' }, headOnly);
+  sendRaw(res, 200, await fs.readFile(index), CONTENT_TYPES['.html']!, { ...page, 'Cache-Control': 'no-cache' }, headOnly);
 }
 
