@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { MAX_JSON_DEPTH } from '../http';
 import { MAX_LOG_BYTES, type RequestLogEntry, ServerState } from '../state';
 import { type Harness, startHarness } from './harness';
+import { ADDRESS, BOOKING, REPAIR } from './requestBodies';
 
 const run = promisify(execFile);
 
@@ -21,37 +22,6 @@ beforeEach(async () => {
   await harness.call('POST', '/__test/reset');
   token = await harness.shopperToken();
 });
-
-const REPAIR = {
-  device_type: 'playstation',
-  issue_description: 'Disc drive clicks',
-  preferred_date: '2030-01-07',
-  delivery_option: 'drop-off',
-  customer_name: 'Demo Shopper',
-  customer_phone: '+000 000 0002',
-};
-
-const BOOKING = {
-  console_type: 'ps4',
-  console_model: 'Pro',
-  system_software: '11.00',
-  service_type: 'jailbreak',
-  delivery_option: 'pickup',
-  preferred_date: '2030-01-08',
-  address: '1 Road',
-  city: 'Town',
-  customer_name: 'Demo Shopper',
-  customer_phone: '+000',
-};
-
-const ADDRESS = {
-  fullName: 'Demo Shopper',
-  streetAddress: '12 Demo Street',
-  city: 'Demo City',
-  state: 'Demo Province',
-  zipCode: '0000',
-  country: 'Zimbabwe',
-};
 
 describe('the request log', () => {
   it('keeps the heap within a fixed bound through 500 bodies of 1 MB', async () => {
