@@ -83,7 +83,7 @@ function readRepairChanges(
     }
     changes.status = status as RepairStatusText;
   }
-  const notes = textField(body, 'notes', { label: 'Notes', maxLength: 2000 });
+  const notes = textField(body, 'notes', { label: 'Notes', maxLength: 2000, multiline: true });
   if (notes !== undefined) changes.notes = notes;
   const technician = textField(body, 'technician_name', {
     label: 'Technician name',
@@ -119,7 +119,11 @@ function readBookingChanges(
   const changes: Parameters<ServerState['updateBooking']>[1] = {};
   const status = textField(body, 'status', { maxLength: 40 });
   if (status !== undefined) changes.status = status as BookingStatus; // checked by updateBooking
-  const notes = textField(body, 'technician_notes', { label: 'Technician notes', maxLength: 2000 });
+  const notes = textField(body, 'technician_notes', {
+    label: 'Technician notes',
+    maxLength: 2000,
+    multiline: true,
+  });
   if (notes !== undefined) changes.technician_notes = notes;
   const estimate = textField(body, 'estimated_completion', {
     label: 'Estimated completion',
