@@ -46,7 +46,7 @@ test('a shopper chooses a variant, adds it to the cart and writes a review that 
   await page.getByText('Added to cart', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Write a review', exact: true }).click();
-  await page.getByRole('button', { name: '4 stars', exact: true }).click();
+  await page.getByRole('radio', { name: '4 stars', exact: true }).click();
   await page.getByText('Very Good', { exact: true }).waitFor();
   await field(page, 'Share your experience with this product...').fill(REVIEW);
   await page.getByRole('button', { name: 'Submit Review', exact: true }).click();

@@ -3,8 +3,12 @@ import type { Theme } from '@react-navigation/native';
 
 // Solid colour tokens stay in the six-digit #RRGGBB form: components make translucent
 // variants by appending two hex digits of opacity (`${colors.primary}20`).
+// Text keeps 4.5:1 against what it sits on and marks and outlines 3:1 (the pairs are checked in
+// the theme's tests): so the violet is a shade deeper than the brand's #8B5CF6, which gives white
+// text only 4.2:1, violet text takes the lighter `primaryText`, and light fills take dark ink.
 export const colors = {
-  primary: '#8B5CF6',
+  primary: '#8452F5',
+  primaryText: '#A78BFA',
   secondary: '#10B981',
   accent: '#F2542D',
   warning: '#FBBF24',
@@ -16,8 +20,12 @@ export const colors = {
   card: '#161C2A',
   text: '#F1F5F9',
   textSecondary: '#A3AEC2',
-  textMuted: '#74819A',
+  textMuted: '#838EA5',
   border: '#2A3247',
+  /** Text and glyphs on light fills: the Gold, Silver and Platinum badges, the yellow ones. */
+  inkOnLight: '#111827',
+  /** The outline of an empty rating star. */
+  starEmpty: '#68748C',
   playstation: '#006FCD',
   xbox: '#107C10',
   nintendo: '#E60012',

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { backgroundColor: colors.surfaceVariant },
   buttonText: { fontSize: 15, fontWeight: '700' },
-  defaultText: { color: colors.primary },
+  defaultText: { color: colors.primaryText },
   cancelText: { color: colors.textSecondary },
   destructiveText: { color: colors.error },
 });

@@ -180,7 +180,7 @@ function ModalTabBar<TabId extends string>({
             key={tab.id}
             onPress={() => onSelectTab?.(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={tab.label}
             style={[styles.tab, active && styles.activeTab]}
           >

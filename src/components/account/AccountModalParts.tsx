@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { labelOnTint } from '../../theme/contrast';
 import { capitalizeWords } from '../../domain/account/accountText';
 
 /** The empty view of an Account tab list, with an optional button. */
@@ -51,7 +52,9 @@ export function StatusBadge({
   return (
     <View style={[styles.badge, { backgroundColor: `${color}20` }]}>
       <MaterialCommunityIcons name={icon} size={12} color={color} />
-      <Text style={[styles.badgeLabel, { color }]}>{capitalizeWords(label)}</Text>
+      <Text style={[styles.badgeLabel, { color: labelOnTint(color, 0x20 / 255) }]}>
+        {capitalizeWords(label)}
+      </Text>
     </View>
   );
 }
@@ -215,7 +218,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   ticketNumberRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  ticketNumber: { fontSize: 14, fontWeight: 'bold', color: colors.primary },
+  ticketNumber: { fontSize: 14, fontWeight: 'bold', color: colors.primaryText },
   ticketBodyRow: { flexDirection: 'row', alignItems: 'center' },
   ticketBody: { flex: 1 },
   ticketDevice: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },

@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     alignSelf: 'flex-start',
   },
-  editLinkText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  editLinkText: { color: colors.primaryText, fontSize: 14, fontWeight: '600' },
   stats: {
     flexDirection: 'row',
     marginHorizontal: spacing.md,

@@ -28,7 +28,7 @@ export function OptionCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[styles.option, selected && styles.optionSelected]}
     >
@@ -64,7 +64,7 @@ export function CheckRow({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.checkRow}
     >

@@ -47,7 +47,7 @@ export function DropdownSelect({
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [styles.field, open && styles.fieldOpen, pressed && styles.pressed]}
       >
         <Text style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={1}>
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: colors.surfaceVariant },
   rowText: { ...typography.body2, flex: 1, color: colors.text },
-  rowTextSelected: { color: colors.primary, fontWeight: '600' },
+  rowTextSelected: { color: colors.primaryText, fontWeight: '600' },
 });

@@ -237,7 +237,7 @@ export function ModBookingFormModal({
         onPress={() => void handleModBooking()}
         disabled={isBooking}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isBooking, busy: isBooking }}
+        aria-disabled={isBooking} aria-busy={isBooking}
         style={[styles.submit, isBooking && styles.submitBusy]}
       >
         <LinearGradient

@@ -91,7 +91,7 @@ export function RedemptionCards({
             disabled={!available || busy}
             accessibilityRole="button"
             accessibilityLabel={option.title}
-            accessibilityState={{ disabled: !available || busy, busy: beingRedeemed }}
+            aria-disabled={!available || busy} aria-busy={beingRedeemed}
             style={({ pressed }) => [
               styles.card,
               !available && styles.unavailable,

@@ -187,7 +187,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
             onPress={() => void handleSubmit()}
             disabled={submitting}
             accessibilityRole="button"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
+            aria-disabled={submitting} aria-busy={submitting}
             style={[styles.submit, submitting && styles.submitBusy]}
           >
             <LinearGradient

@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  setDefaultLabel: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  setDefaultLabel: { color: colors.primaryText, fontSize: 14, fontWeight: '600' },
 });

@@ -109,7 +109,7 @@ function WishlistCard({
         disabled={!inStock}
         accessibilityRole="button"
         accessibilityLabel={`Add ${entry.name} to cart`}
-        accessibilityState={{ disabled: !inStock }}
+        aria-disabled={!inStock}
         style={[styles.round, inStock ? styles.addEnabled : styles.addDisabled]}
       >
         <MaterialCommunityIcons
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, marginLeft: spacing.xs },
   name: { fontSize: 16, fontWeight: '600', color: colors.text },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.primary, marginTop: 2 },
+  price: { fontSize: 15, fontWeight: 'bold', color: colors.primaryText, marginTop: 2 },
   stock: { fontSize: 12, fontWeight: '600', marginTop: 2 },
   round: {
     width: 40,

@@ -121,7 +121,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
               disabled={picking}
               accessibilityRole="button"
               accessibilityLabel="Choose from Gallery"
-              accessibilityState={{ disabled: picking, busy: picking }}
+              aria-disabled={picking} aria-busy={picking}
               style={styles.pickButton}
             >
               {picking ? (
@@ -159,7 +159,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
             onPress={onClose}
             disabled={saving}
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             style={[styles.footerButton, styles.cancel]}
           >
             <Text style={styles.cancelText}>Cancel</Text>
@@ -169,7 +169,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
             disabled={saving}
             accessibilityRole="button"
             accessibilityLabel="Save Product"
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving} aria-busy={saving}
             style={styles.footerButton}
           >
             <LinearGradient colors={[colors.primary, colors.accent]} style={styles.saveFill}>
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${colors.primary}20`,
     marginBottom: spacing.md,
   },
-  pickText: { ...typography.body1, color: colors.primary, fontWeight: '600' },
+  pickText: { ...typography.body1, color: colors.primaryText, fontWeight: '600' },
   preview: { width: 140, height: 140, borderRadius: borderRadius.md, overflow: 'hidden', marginBottom: spacing.md },
   previewImage: { width: '100%', height: '100%' },
   previewRemove: {

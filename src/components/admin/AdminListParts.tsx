@@ -16,8 +16,10 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
+import { inkOn } from '../../theme/contrast';
 import { ALL_CHIP, type ChipOption } from '../../domain/admin/list';
 import type { IconName } from '../ui/icons';
+import { toggledState } from '../ui/toggledState';
 
 export function AdminSearchBar({
   value,
@@ -69,7 +71,7 @@ export function FilterChipRow({ allLabel, options, value, onChange }: FilterChip
             key={chip.value}
             onPress={() => onChange(chip.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...toggledState(active)}
             style={[styles.chip, active && styles.chipActive]}
           >
             <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.label}</Text>
@@ -179,7 +181,7 @@ export function CardActions({
 export function StatusBadge({ label, color }: { label: string; color: string | undefined }) {
   return (
     <View style={[styles.badge, color !== undefined && { backgroundColor: color }]}>
-      <Text style={styles.badgeText}>{label}</Text>
+      <Text style={[styles.badgeText, color !== undefined && { color: inkOn(color) }]}>{label}</Text>
     </View>
   );
 }
@@ -225,7 +227,7 @@ export function OptionButtons({ options, current, onSelect }: OptionButtonsProps
             key={option.value}
             onPress={() => onSelect(option.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...toggledState(active)}
             style={[styles.option, active && styles.optionActive]}
           >
             <Text style={[styles.optionText, active && styles.optionTextActive]}>

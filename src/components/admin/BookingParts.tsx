@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ModificationBooking } from '../../types/server';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
+import { labelOnTint } from '../../theme/contrast';
 import {
   amountAsSent,
   badgeTint,
@@ -100,7 +101,7 @@ export function BookingStatusBadge({ status }: { status: string | null | undefin
   return (
     <View style={[styles.badge, { backgroundColor: badgeTint(look.color) }]}>
       <MaterialCommunityIcons name={look.badgeIcon} size={14} color={look.color} />
-      <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+      <Text style={[styles.badgeText, { color: labelOnTint(look.color, 0x15 / 255) }]}>{look.label}</Text>
     </View>
   );
 }
@@ -370,7 +371,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   footerLabel: { ...typography.caption, color: colors.textMuted },
-  cost: { ...typography.body1, color: colors.primary, fontWeight: 'bold' },
+  cost: { ...typography.body1, color: colors.primaryText, fontWeight: 'bold' },
   alignEnd: { alignItems: 'flex-end' },
   cardActions: {
     flexDirection: 'row',
@@ -425,7 +426,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceVariant,
   },
   strong: { fontWeight: 'bold', color: colors.text },
-  totalValue: { fontWeight: 'bold', color: colors.primary },
+  totalValue: { fontWeight: 'bold', color: colors.primaryText },
   notesBox: {
     ...typography.body2,
     color: colors.text,

@@ -28,6 +28,7 @@ import {
   wholeDollars,
 } from '../../domain/admin/bookings';
 import type { IconName } from '../ui/icons';
+import { toggledState } from '../ui/toggledState';
 import type { AdminModalProps } from './AdminListModal';
 import {
   BOOKING_MODAL_TEXTS,
@@ -276,7 +277,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
                     key={option.value}
                     onPress={() => setChip(option.value)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: active }}
+                    {...toggledState(active)}
                     style={[styles.chip, active && styles.chipActive]}
                   >
                     <MaterialCommunityIcons
@@ -349,7 +350,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
                   key={option.value}
                   onPress={() => setChosenStatus(option.value)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  {...toggledState(active)}
                   style={[styles.statusOption, active && styles.chipActive]}
                 >
                   <MaterialCommunityIcons
@@ -390,7 +391,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
               disabled={sendDisabled}
               accessibilityRole="button"
               accessibilityLabel="Update Status"
-              accessibilityState={{ disabled: sendDisabled }}
+              aria-disabled={sendDisabled}
               style={[styles.sheetButton, sendDisabled ? styles.disabled : styles.submit]}
             >
               <MaterialCommunityIcons

@@ -40,6 +40,7 @@ import { FeedbackBanner } from './FeedbackBanner';
 import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
+import { toggledState } from '../ui/toggledState';
 
 export const NOTIFICATION_MODAL_TEXTS = {
   title: 'Notifications',
@@ -281,7 +282,7 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
                   key={type.id}
                   onPress={() => setDraftField('type')(type.id)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  {...toggledState(active)}
                   style={[styles.option, active && styles.optionActive]}
                 >
                   <MaterialCommunityIcons
@@ -306,7 +307,7 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
                 onPress={() => setDraftField('target')(audience.id)}
                 accessibilityRole="button"
                 accessibilityLabel={audience.label}
-                accessibilityState={{ selected: active }}
+                {...toggledState(active)}
                 style={[styles.option, styles.audienceOption, active && styles.optionActive]}
               >
                 <MaterialCommunityIcons
@@ -386,7 +387,7 @@ const styles = StyleSheet.create({
   },
   readText: { ...typography.caption, fontWeight: '600' },
   title: { ...typography.body1, color: colors.text, marginTop: spacing.sm },
-  unreadTitle: { color: colors.primary, fontWeight: 'bold' },
+  unreadTitle: { color: colors.primaryText, fontWeight: 'bold' },
   message: { ...typography.body2, color: colors.textSecondary, marginTop: 2 },
   footerLine: {
     flexDirection: 'row',

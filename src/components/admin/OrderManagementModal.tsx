@@ -192,7 +192,7 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
 }
 
 const styles = StyleSheet.create({
-  amount: { ...typography.body1, color: colors.primary, fontWeight: 'bold' },
+  amount: { ...typography.body1, color: colors.primaryText, fontWeight: 'bold' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

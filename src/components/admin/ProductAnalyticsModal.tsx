@@ -281,7 +281,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
                 key={item.key}
                 onPress={() => setTab(item.key)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.tab, active && styles.tabActive]}
               >
                 <MaterialCommunityIcons name={item.icon} size={18} color={tint} />
@@ -304,7 +304,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
           onPress={() => void fetchAnalytics()}
           disabled={loading}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           style={[styles.refresh, loading && styles.dimmed]}
         >
           <MaterialCommunityIcons

@@ -30,6 +30,7 @@ import {
 } from '../../domain/admin/productForm';
 import { LoadingSpinner } from '../ui';
 import type { IconName } from '../ui/icons';
+import { toggledState } from '../ui/toggledState';
 import type { ProductFormControls } from './useProductForm';
 
 // ---------------------------------------------------------------------------
@@ -268,7 +269,7 @@ export function GalleryGrid({ host, controls }: { host: FormHost; controls: Prod
             disabled={picking}
             accessibilityRole="button"
             accessibilityLabel="Add Image"
-            accessibilityState={{ disabled: picking, busy: picking }}
+            aria-disabled={picking} aria-busy={picking}
             style={[styles.thumb, styles.addTile]}
           >
             {picking ? (
@@ -385,13 +386,13 @@ function OptionPicker({ host, picker, controls }: { host: FormHost; picker: Pick
                 close();
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...toggledState(chosen)}
               style={[styles.option, chosen && host === 'screen' && { backgroundColor: colors.glow }]}
             >
               {host === 'modal' && option.icon ? (
                 <MaterialCommunityIcons name={option.icon} size={20} color={colors.primary} style={styles.optionIcon} />
               ) : null}
-              <Text style={[styles.optionText, chosen && host === 'screen' && { color: colors.primary }]}>{option.name}</Text>
+              <Text style={[styles.optionText, chosen && host === 'screen' && { color: colors.primaryText }]}>{option.name}</Text>
               {chosen ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
             </Pressable>
           );
@@ -507,7 +508,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.primary,
   },
-  addText: { ...typography.caption, color: colors.primary, marginTop: 2 },
+  addText: { ...typography.caption, color: colors.primaryText, marginTop: 2 },
   centredOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centredCard: {
     width: '100%',

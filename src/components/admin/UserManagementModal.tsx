@@ -276,7 +276,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
         disabled={loading}
         accessibilityRole="button"
         accessibilityLabel="Refresh users"
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading}
         style={styles.refresh}
       >
         <MaterialCommunityIcons
@@ -349,7 +349,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
               onPress={() => void handleAddUser()}
               disabled={creating}
               accessibilityRole="button"
-              accessibilityState={{ disabled: creating }}
+              aria-disabled={creating}
               style={[styles.formButton, styles.submit, creating && styles.dimmed]}
             >
               <Text style={styles.formButtonText}>

@@ -74,7 +74,7 @@ export function BrowseFilterSheet({
                   key={option.id}
                   onPress={() => onSort(option.id)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: current }}
+                  aria-checked={current}
                   accessibilityLabel={option.label}
                   style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
                 >
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   title: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  reset: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  reset: { color: colors.primaryText, fontSize: 14, fontWeight: '700' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { paddingBottom: spacing.md },
   section: {

@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + 4,
     paddingVertical: spacing.xs,
   },
-  changeText: { ...typography.bodySmall, color: colors.primary, fontWeight: '700' },
+  changeText: { ...typography.bodySmall, color: colors.primaryText, fontWeight: '700' },
   addAddress: {
     flexDirection: 'row',
     alignItems: 'center',

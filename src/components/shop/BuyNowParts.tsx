@@ -95,7 +95,7 @@ export function PaymentMethods({
             onPress={() => onChoose(entry.id)}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             style={[
               styles.method,
               isChosen && { borderColor: accent, backgroundColor: colors.surfaceVariant },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  pillText: { ...typography.caption, color: colors.primary, fontWeight: '700' },
+  pillText: { ...typography.caption, color: colors.primaryText, fontWeight: '700' },
   unitPrice: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
   sectionTitle: {
     flexDirection: 'row',

@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   save: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
-  saveText: { ...typography.caption, color: colors.primary, fontWeight: '700' },
+  saveText: { ...typography.caption, color: colors.primaryText, fontWeight: '700' },
 });

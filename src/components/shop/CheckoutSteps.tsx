@@ -109,7 +109,7 @@ export function PaymentStep({
             onPress={() => onChoose(entry.id)}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             style={[styles.option, isChosen && styles.optionChosen]}
           >
             <MaterialCommunityIcons
@@ -164,7 +164,7 @@ export function AddressStep({ addresses, selectedId, onSelect, onAdd }: AddressS
                 onPress={() => onSelect(address)}
                 accessibilityRole="radio"
                 accessibilityLabel={address.fullName}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 style={[styles.option, isSelected && styles.optionChosen]}
               >
                 <MaterialCommunityIcons
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   },
   hintText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
   addNew: { flexDirection: 'row', alignItems: 'center', gap: 2, marginBottom: spacing.sm },
-  addNewText: { ...typography.bodySmall, color: colors.primary, fontWeight: '700' },
+  addNewText: { ...typography.bodySmall, color: colors.primaryText, fontWeight: '700' },
   addresses: { maxHeight: 300 },
   noAddresses: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   addFirst: {

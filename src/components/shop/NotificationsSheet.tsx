@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '800' },
-  markAll: { color: colors.primary, fontSize: 13, fontWeight: '700' },
+  markAll: { color: colors.primaryText, fontSize: 13, fontWeight: '700' },
   close: {
     width: 34,
     height: 34,

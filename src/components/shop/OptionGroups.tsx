@@ -76,7 +76,7 @@ export function OptionGroups({ product, chosen, onChange }: OptionGroupsProps) {
                     onPress={() => onChange(toggleOption(chosen, option.name, value))}
                     accessibilityRole="radio"
                     accessibilityLabel={`${option.name} ${value}${chip.inStock ? '' : ', sold out'}`}
-                    accessibilityState={{ checked: chip.selected, disabled: chip.disabled }}
+                    aria-checked={chip.selected} aria-disabled={chip.disabled}
                     style={({ pressed }) => [
                       styles.chip,
                       chip.selected && styles.selected,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   optionName: { ...typography.caption, color: colors.textSecondary, fontWeight: '700', letterSpacing: 1 },
   current: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
-  currentMissing: { color: colors.primary },
+  currentMissing: { color: colors.primaryText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     // Two to a row: half the width less half the gap.

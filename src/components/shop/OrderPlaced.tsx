@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { ...typography.bodySmall, color: colors.primary, fontWeight: '800' },
+  stepNumber: { ...typography.bodySmall, color: colors.primaryText, fontWeight: '800' },
   stepText: { ...typography.bodySmall, color: colors.text, flex: 1, paddingTop: 3 },
   note: {
     flexDirection: 'row',

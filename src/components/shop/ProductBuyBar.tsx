@@ -42,7 +42,7 @@ export function ProductBuyBar({
               disabled={quantity <= 1}
               accessibilityRole="button"
               accessibilityLabel="Fewer"
-              accessibilityState={{ disabled: quantity <= 1 }}
+              aria-disabled={quantity <= 1}
               style={styles.stepButton}
             >
               <MaterialCommunityIcons

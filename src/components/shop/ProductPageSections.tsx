@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   muted: { ...typography.bodySmall, color: colors.textMuted, textAlign: 'center' },
   description: { ...typography.body, color: colors.textSecondary },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4 },
-  linkText: { ...typography.bodySmall, color: colors.primary, fontWeight: '700' },
+  linkText: { ...typography.bodySmall, color: colors.primaryText, fontWeight: '700' },
   features: { gap: spacing.sm },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   featureText: { ...typography.bodySmall, color: colors.text, flex: 1 },

@@ -86,14 +86,14 @@ export function ReviewModal({
 
           <View style={styles.card}>
             <Text style={styles.cardTitle}>Rate this product:</Text>
-            <View style={styles.stars}>
+            <View style={styles.stars} accessibilityRole="radiogroup">
               {STAR_RATINGS.map((star) => (
                 <Pressable
                   key={star}
                   onPress={() => setRating(star)}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-                  accessibilityState={{ selected: star <= rating }}
+                  aria-checked={star === rating}
                   hitSlop={4}
                 >
                   <MaterialCommunityIcons

@@ -18,7 +18,7 @@ export function starGlyph(value: number, position: number): 'star' | 'star-half-
 }
 
 /** Five stars for a rating, with a half star from .5 upward. */
-export function Stars({ value, size = 16, emptyColor = colors.border }: StarsProps) {
+export function Stars({ value, size = 16, emptyColor = colors.starEmpty }: StarsProps) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${value} out of 5 stars`}>
       {STAR_RATINGS.map((position) => {

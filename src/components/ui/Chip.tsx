@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import type { IconName } from './icons';
+import { toggledState } from './toggledState';
 
 export interface ChipProps {
   label: string;
@@ -22,7 +23,7 @@ function ChipView({ label, active = false, icon, dotColor, onPress }: ChipProps)
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...toggledState(active)}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
     >
       {dotColor ? (

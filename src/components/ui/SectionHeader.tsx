@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.sm },
   title: { color: colors.text, fontSize: 19, fontWeight: '800', flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md },
-  linkLabel: { color: colors.primary, fontSize: 13, fontWeight: '700' },
+  linkLabel: { color: colors.primaryText, fontSize: 13, fontWeight: '700' },
 });

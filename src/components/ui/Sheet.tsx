@@ -148,7 +148,7 @@ export function SheetButton({
         scaleTo={0.98}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+        aria-disabled={Boolean(disabled)} aria-busy={Boolean(busy)}
         style={[
           gradient
             ? styles.gradientArea

@@ -3,6 +3,7 @@
 
 import type { IconName } from '../../components/ui';
 import { colors } from '../../theme';
+import { inkOn } from '../../theme/contrast';
 import type { LoyaltyTier, LoyaltyTierName } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
 import { isoTimeMs } from '../../utils/isoTime';
@@ -100,7 +101,7 @@ export const TIER_CARDS: readonly TierCard[] = LOYALTY_TIERS.map((tier) => ({
   range: TIER_RANGES[tier.name],
   color: tier.color,
   icon: tier.name === 'Platinum' ? 'diamond-stone' : 'medal',
-  iconColor: tier.name === 'Platinum' ? '#1F2937' : '#FFFFFF',
+  iconColor: inkOn(tier.color),
 }));
 
 /** How points are earned; display text only, the server keeps the balance. */

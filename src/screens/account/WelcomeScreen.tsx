@@ -300,7 +300,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         <Pressable
           role="button"
           accessibilityLabel={MODE_LABELS[mode]}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy} aria-busy={busy}
           disabled={busy}
           onPress={() => void handleAuth()}
           style={[styles.mainButton, busy && styles.mainButtonBusy]}
@@ -447,5 +447,5 @@ const styles = StyleSheet.create({
   perkText: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
   link: { marginTop: spacing.xl, alignItems: 'center' },
   linkText: { fontSize: 14, color: colors.textSecondary },
-  linkStrong: { fontWeight: '800', color: colors.primary },
+  linkStrong: { fontWeight: '800', color: colors.primaryText },
 });

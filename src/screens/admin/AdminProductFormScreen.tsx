@@ -175,7 +175,7 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
           onPress={handleSave}
           disabled={saving}
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving} aria-busy={saving}
           style={[styles.save, saving && styles.saveBusy]}
         >
           <MaterialCommunityIcons

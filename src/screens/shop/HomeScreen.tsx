@@ -365,5 +365,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  browseAllText: { color: colors.primary, fontSize: 15, fontWeight: '800' },
+  browseAllText: { color: colors.primaryText, fontSize: 15, fontWeight: '800' },
 });

@@ -24,6 +24,7 @@ import { useReviews } from '../../data/useReviews';
 import { SCREEN_MAX_AGE_MS } from '../../services/catalog/store';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, fonts, spacing, typography, withOpacity } from '../../theme';
+import { legibleOn } from '../../theme/contrast';
 import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
@@ -283,7 +284,9 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
               return (
                 <View key={platform} style={[styles.platformChip, { borderColor: withOpacity(tint, 0.5) }]}>
                   <MaterialCommunityIcons name={icon} size={14} color={tint} />
-                  <Text style={[styles.platformText, { color: tint }]}>{platformLabel(platform)}</Text>
+                  <Text style={[styles.platformText, { color: legibleOn(tint, colors.background) }]}>
+                    {platformLabel(platform)}
+                  </Text>
                 </View>
               );
             })}
@@ -467,7 +470,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.full,
     backgroundColor: withOpacity(colors.primary, 0.16),
   },
-  categoryText: { ...typography.caption, color: colors.primary, fontWeight: '700', letterSpacing: 1 },
+  categoryText: { ...typography.caption, color: colors.primaryText, fontWeight: '700', letterSpacing: 1 },
   platformChip: {
     flexDirection: 'row',
     alignItems: 'center',

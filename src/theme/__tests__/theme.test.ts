@@ -13,7 +13,7 @@ describe('theme tokens', () => {
 
   it('has no colour for a platform outside the table, so readers fall back to primary', () => {
     expect(platformColors.sega).toBeUndefined();
-    expect(platformColors.sega ?? colors.primary).toBe('#8B5CF6');
+    expect(platformColors.sega ?? colors.primary).toBe('#8452F5');
   });
 
   it('gives every gaming platform a colour', () => {

@@ -28,10 +28,11 @@ describe('ReviewModal', () => {
     renderSheet();
     expect(screen.getByText('Pro Controller')).toBeTruthy();
     expect(screen.getByText('Vr')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     expect(screen.getByText('Very Good')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '4 stars' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: '5 stars' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('radio', { name: '4 stars' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '3 stars' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 stars' })).not.toBeChecked();
   });
 
   it.each([
@@ -39,7 +40,7 @@ describe('ReviewModal', () => {
     ['stars but too short a text', '3 stars', '  abcdefghi  ', 'Comment Required', 'Please write a review comment (at least 10 characters).'],
   ])('refuses %s and keeps what was entered', (_name, star, text, title, message) => {
     const { onSubmit, onClose } = renderSheet();
-    if (star) fireEvent.press(screen.getByRole('button', { name: star }));
+    if (star) fireEvent.press(screen.getByRole('radio', { name: star }));
     fireEvent.changeText(comment(), text);
     submit();
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -51,7 +52,7 @@ describe('ReviewModal', () => {
 
   it('hands over the trimmed review, then starts over and closes', () => {
     const { onSubmit, onClose } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     fireEvent.changeText(comment(), '  abcdefghij  ');
     expect(screen.getByText('14/500 characters')).toBeTruthy();
     submit();
@@ -78,7 +79,7 @@ describe('ReviewModal', () => {
 
   it('forgets stars and text when closed without submitting', () => {
     const { onClose, onSubmit, rerender } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: '2 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
     fireEvent.changeText(comment(), 'Half-written thoughts');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -90,7 +91,7 @@ describe('ReviewModal', () => {
 
   it('signs as Anonymous without a user', () => {
     const { onSubmit } = renderSheet({ userName: undefined, userId: undefined });
-    fireEvent.press(screen.getByRole('button', { name: '1 star' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1 star' }));
     fireEvent.changeText(comment(), 'Broke after a week of use');
     submit();
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ userName: 'Anonymous', userId: 'anonymous' }));

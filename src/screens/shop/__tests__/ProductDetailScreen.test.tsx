@@ -279,7 +279,7 @@ describe('ProductDetailScreen: reviews and text', () => {
     await openPage(controller);
     expect(screen.getByText('No reviews yet')).toBeTruthy();
     press('Write a review');
-    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     fireEvent.changeText(
       screen.getByPlaceholderText('Share your experience with this product...'),
       '  Solid grip, great battery  ',
@@ -301,7 +301,7 @@ describe('ProductDetailScreen: reviews and text', () => {
     useAppStore.setState({ addReview: async () => failed('disk full') });
     await openPage(controller);
     press('Write a review');
-    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     fireEvent.changeText(screen.getByPlaceholderText('Share your experience with this product...'), 'Works like a charm');
     press('Submit Review');
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Review not posted', 'Please try again.', undefined));
