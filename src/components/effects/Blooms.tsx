@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 
 const DISC_SCALES = [1, 0.8, 0.6, 0.42, 0.26];
 
@@ -41,7 +42,7 @@ export function Bloom({ color, size, style }: BloomProps) {
 export function Blooms() {
   const { height } = useWindowDimensions();
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...DECORATIVE}>
       <Bloom color={colors.primary} size={420} style={{ top: 0.08 * height, left: -170 }} />
       <Bloom color={colors.accent} size={380} style={{ top: 0.4 * height, right: -180 }} />
     </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 
 export interface HudCornersProps {
   /** Distance of every bracket from its edges. */
@@ -31,7 +32,7 @@ export function HudCorners({ inset = 16, top = 0, bottom = 0 }: HudCornersProps)
     },
   ];
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...DECORATIVE}>
       {corners.map(({ key, style }) => (
         <View key={key} testID={`hud-corner-${key}`} style={[styles.bracket, style]} />
       ))}

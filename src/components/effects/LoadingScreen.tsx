@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, withOpacity } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 import { ArcSpinner } from './ArcSpinner';
 import { Blooms } from './Blooms';
 import { NATIVE_DRIVER } from './driver';
@@ -50,7 +51,7 @@ export function LoadingScreen({ message }: LoadingScreenProps) {
       <Blooms />
       <NeonGrid height={0.3 * height} />
       <Animated.View style={[styles.column, { opacity: fade, transform: [{ scale }] }]}>
-        <View style={styles.badge}>
+        <View style={styles.badge} {...DECORATIVE}>
           <ArcSpinner size={BADGE} color={NEON_ORANGE} color2={colors.primary} icon={false} />
           <View style={styles.emblem}>
             <Image source={EMBLEM.mascot} style={styles.layer} />

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, withOpacity } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 import { GRID_CELL, gridLineCounts } from './measures';
 import { useLoop } from './useLoop';
 
@@ -45,7 +46,7 @@ export function NeonGrid({ height, color = colors.primary }: NeonGridProps) {
   const translateY = travel.interpolate({ inputRange: [0, 1], outputRange: [0, GRID_CELL] });
 
   return (
-    <View pointerEvents="none" style={[styles.band, { height }]}>
+    <View pointerEvents="none" style={[styles.band, { height }]} {...DECORATIVE}>
       <View
         style={[
           styles.plane,

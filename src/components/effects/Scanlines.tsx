@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, withOpacity } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 import { scanlineCount } from './measures';
 import { useLoop } from './useLoop';
 
@@ -24,7 +25,7 @@ export function Scanlines() {
   const translateY = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND_HEIGHT, height] });
 
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...DECORATIVE}>
       {lines}
       <Animated.View style={[styles.band, { transform: [{ translateY }] }]}>
         <LinearGradient

@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, withOpacity } from '../../theme';
+import { DECORATIVE } from '../ui/decorative';
 import { Blooms } from './Blooms';
 import { NATIVE_DRIVER } from './driver';
 import { EMBLEM } from './emblem';
@@ -241,6 +242,7 @@ export function SplashIntro({ ready, onFinish, minDuration = 3200 }: SplashIntro
         ]}
       >
         <Animated.View
+          {...DECORATIVE}
           style={[
             styles.emblem,
             {

@@ -65,6 +65,7 @@ export function AddToCartModal({
             <View style={styles.picture}>
               {product.image ? (
                 <Image
+                  accessibilityLabel={product.name}
                   source={{ uri: product.image }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"

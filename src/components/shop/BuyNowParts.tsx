@@ -38,6 +38,7 @@ export function ProductLine({
       <View style={styles.picture}>
         {product.image ? (
           <Image
+            accessibilityLabel={product.name}
             source={{ uri: picture }}
             style={styles.pictureImage}
             contentFit="contain"

@@ -50,6 +50,7 @@ export function SummaryBlock({
             <View style={styles.thumb}>
               {line.product.image ? (
                 <Image
+                  accessibilityLabel={line.product.name}
                   source={{ uri: line.product.image }}
                   style={styles.thumbImage}
                   cachePolicy="memory-disk"

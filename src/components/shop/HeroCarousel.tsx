@@ -49,16 +49,23 @@ function HeroPage({ product, pageWidth, pageHeight, onPress }: HeroPageProps) {
   const discount = discountPercent(product);
   const picture = product.bannerImage || product.image;
   const firstPlatform = product.platform?.[0];
+  const tag = discount > 0 ? `-${discount}% DEAL` : 'FEATURED';
+  const platform = firstPlatform ? platformLabel(firstPlatform).toUpperCase() : null;
+  const price = formatPrice(product.price);
+  const struck = discount > 0 ? formatPrice(product.originalPrice) : null;
+  // Read as the page shows it, so a screen reader says what a sighted shopper sees.
+  const label = [tag, platform, product.name, price, struck, 'Shop now'].filter(Boolean).join(', ');
   return (
     <Tappable
       onPress={() => onPress(product)}
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
+      accessibilityLabel={label}
       style={[styles.page, { width: pageWidth, height: pageHeight }]}
     >
       {picture ? (
         <Image
+          accessibilityLabel={product.name}
           source={{ uri: picture }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -71,22 +78,18 @@ function HeroPage({ product, pageWidth, pageHeight, onPress }: HeroPageProps) {
       <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={StyleSheet.absoluteFill} />
       <View style={styles.tag}>
         <MaterialCommunityIcons name="fire" size={13} color={WHITE} />
-        <Text style={styles.tagText}>{discount > 0 ? `-${discount}% DEAL` : 'FEATURED'}</Text>
+        <Text style={styles.tagText}>{tag}</Text>
       </View>
       <View style={styles.bottom}>
-        {firstPlatform ? (
-          <Text style={styles.platform}>{platformLabel(firstPlatform).toUpperCase()}</Text>
-        ) : null}
+        {platform ? <Text style={styles.platform}>{platform}</Text> : null}
         <Text numberOfLines={2} style={styles.name}>
           {product.name}
         </Text>
         <View style={styles.priceRow}>
           <View style={styles.pricePill}>
-            <Text style={styles.price}>{formatPrice(product.price)}</Text>
+            <Text style={styles.price}>{price}</Text>
           </View>
-          {discount > 0 ? (
-            <Text style={styles.struck}>{formatPrice(product.originalPrice)}</Text>
-          ) : null}
+          {struck ? <Text style={styles.struck}>{struck}</Text> : null}
           <View style={styles.shopNow}>
             <Text style={styles.shopNowText}>Shop now</Text>
             <MaterialCommunityIcons name="arrow-right" size={14} color={colors.background} />

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
+import { DECORATIVE } from '../../components/ui/decorative';
 import { showAlert } from '../../utils/alert';
 import {
   MIN_PASSWORD_LENGTH,
@@ -197,7 +198,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
             end={{ x: 1, y: 1 }}
             style={styles.iconFrame}
           >
-            <Image source={require('../../../assets/icon.png')} style={styles.icon} />
+            <Image {...DECORATIVE} source={require('../../../assets/icon.png')} style={styles.icon} />
           </LinearGradient>
           <Text style={styles.wordmark} accessibilityLabel="TAMRIVO">
             TAM<Text style={styles.wordmarkAccent}>RIVO</Text>

@@ -21,6 +21,7 @@ import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductT
 import { PromoBanner } from '../../components/shop/PromoBanner';
 import { SearchPill } from '../../components/shop/SearchPill';
 import { Chip, EmptyState, IconButton, SectionHeader, type IconName } from '../../components/ui';
+import { DECORATIVE } from '../../components/ui/decorative';
 import { useCatalog } from '../../data/useCatalog';
 import { useLiveNotifications } from '../../data/useLiveNotifications';
 import { useAppStore } from '../../store/useAppStore';
@@ -188,7 +189,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <StatusBar style="light" />
       <View style={[styles.brandBar, { paddingTop: insets.top + spacing.sm }]}>
         <View style={styles.brandRow}>
-          <Image source={APP_ICON} style={styles.appIcon} accessibilityIgnoresInvertColors />
+          <Image {...DECORATIVE} source={APP_ICON} style={styles.appIcon} accessibilityIgnoresInvertColors />
           <Text style={styles.wordmark} accessibilityRole="header" accessibilityLabel="Tamrivo">
             <Text style={styles.wordmarkTam}>TAM</Text>
             <Text style={styles.wordmarkRivo}>RIVO</Text>

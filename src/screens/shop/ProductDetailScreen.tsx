@@ -17,6 +17,7 @@ import { ProductRail } from '../../components/shop/ProductRail';
 import { ReviewModal } from '../../components/shop/ReviewForm';
 import { Stars } from '../../components/shop/Stars';
 import { type IconName } from '../../components/ui';
+import { DECORATIVE } from '../../components/ui/decorative';
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAuth } from '../../data/useAuth';
 import { ensureFreshCatalog, useCatalog } from '../../data/useCatalog';
@@ -214,6 +215,8 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
             <ScrollView
               ref={galleryRef}
               horizontal
+              // Holds nothing to tab to, so the strip itself takes the keyboard to scroll it.
+              focusable
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               onMomentumScrollEnd={handleGallerySettled}
@@ -221,6 +224,8 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
               {gallery.map((uri, index) => (
                 <View key={uri} style={{ width, height: galleryHeight }}>
                   <Image
+                    {...DECORATIVE}
+                    accessibilityLabel=""
                     source={{ uri }}
                     style={[StyleSheet.absoluteFill, styles.backdropImage]}
                     contentFit="cover"
@@ -266,7 +271,13 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
                 accessibilityLabel={`Photo ${index + 1}`}
                 style={[styles.thumb, index === galleryIndex && styles.thumbCurrent]}
               >
-                <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+                <Image
+                  source={{ uri }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  cachePolicy="memory-disk"
+                  accessibilityLabel={`${shownProduct.name}, photo ${index + 1}`}
+                />
               </Pressable>
             ))}
           </ScrollView>

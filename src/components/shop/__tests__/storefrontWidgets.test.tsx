@@ -14,7 +14,13 @@ import { SearchPill } from '../SearchPill';
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
 const heroes = [
-  appProduct('wc-1', { name: 'Star Racer', price: 35, originalPrice: 50, platform: ['xbox'] }),
+  appProduct('wc-1', {
+    name: 'Star Racer',
+    price: 35,
+    originalPrice: 50,
+    platform: ['xbox'],
+    bannerImage: 'https://shop.example/star-racer-banner.jpg',
+  }),
   appProduct('wc-2', { name: 'Moon Quest', platform: [] }),
   appProduct('wc-3', { name: 'Sun Arena' }),
 ];
@@ -80,7 +86,10 @@ describe('HeroCarousel', () => {
     expect(screen.getByText('$50')).toBeTruthy();
     expect(screen.getAllByText('FEATURED')).toHaveLength(2);
     expect(screen.getByText('XBOX')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Moon Quest'));
+    // A page is named by what it shows, in order, and its picture by the product.
+    expect(screen.getByLabelText('-30% DEAL, XBOX, Star Racer, $35, $50, Shop now')).toBeTruthy();
+    expect(screen.getByLabelText('Star Racer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^FEATURED, Moon Quest,/ }));
     expect(onPress).toHaveBeenCalledWith(heroes[1]);
   });
 
