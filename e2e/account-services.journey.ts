@@ -24,7 +24,7 @@ test('the demo shopper books a modification and finds it in the bookings list', 
   await page.getByText('Console Modification Service', { exact: true }).waitFor();
 
   const choose = async (dropdown: string, item: string) => {
-    await page.getByRole('button', { name: dropdown, exact: true }).click();
+    await page.getByRole('combobox', { name: dropdown, exact: true }).click();
     await page.getByRole('menuitem', { name: item }).first().click();
   };
   await choose('Console Type *', 'PlayStation 5');
@@ -34,7 +34,7 @@ test('the demo shopper books a modification and finds it in the bookings list', 
   await page.getByLabel('Customer Name *').fill('Demo Shopper');
   await page.getByLabel('Email *').fill(DEMO_SHOPPER.email);
   await page.getByRole('checkbox', { name: 'Add Console Servicing (+$20)' }).click();
-  await page.getByRole('button', { name: 'Preferred Date *', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Preferred Date *', exact: true }).click();
   await page.getByRole('menuitem').first().click();
   await page.getByRole('radio', { name: 'Collection Service' }).click();
   await page.getByLabel('Address *').fill('12 Market Road');
@@ -44,7 +44,7 @@ test('the demo shopper books a modification and finds it in the bookings list', 
   const confirmation = dialog(page, 'Booking Confirmed! 🎮');
   await confirmation.waitFor();
   const text = (await confirmation.textContent()) ?? '';
-  assert.match(text, /Total Cost: \$82\.5/);
+  assert.match(text, /Total Cost: \$82\.50/);
   const bookingNumber = /Booking #: (\S+)/.exec(text)?.[1];
   assert.ok(bookingNumber, 'the confirmation names the booking number');
 
@@ -59,5 +59,5 @@ test('the demo shopper books a modification and finds it in the bookings list', 
 
   await page.getByText('Modification Bookings', { exact: true }).first().click();
   await page.getByText(bookingNumber, { exact: true }).waitFor();
-  await page.getByText('jailbreak - ps5 (Digital Edition)').first().waitFor();
+  await page.getByText('PS4|PS5 Jailbreak - PlayStation 5 (Digital Edition)').first().waitFor();
 });

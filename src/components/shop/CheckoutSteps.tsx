@@ -10,6 +10,7 @@ import type { CartItem, ShippingAddress } from '../../types/store';
 import { formatMoney } from '../../utils/money';
 import type { OrderTotals } from '../../domain/shop/orderSummary';
 import { PAY_METHODS } from '../../domain/shop/payment';
+import { countedWord } from '../../domain/shop/productPage';
 import type { IconName } from '../ui/icons';
 
 export const CHECKOUT_TEXTS = {
@@ -223,7 +224,7 @@ export function ReviewStep({ shippingTo, methodName, lineCount, totals }: Review
       <View style={styles.card}>
         <SummaryRow label="Shipping to:" value={shippingTo} />
         <SummaryRow label="Payment method:" value={methodName} />
-        <SummaryRow label="Items:" value={`${lineCount} items`} />
+        <SummaryRow label="Items:" value={countedWord(lineCount, 'item')} />
         <SummaryRow label="Total:" value={formatMoney(totals.total)} strong />
       </View>
       <View style={styles.deliveryBox}>

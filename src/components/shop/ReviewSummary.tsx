@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, fonts, spacing, typography } from '../../theme';
 import { STAR_RATINGS, type ReviewStatistics, type StarRating } from '../../domain/shop/reviews';
+import { countedWord } from '../../domain/shop/productPage';
 import { Stars } from './Stars';
 
 export type ReviewStatsProps = Omit<ReviewStatistics, 'ratingDistribution'> & {
@@ -21,7 +22,7 @@ export function ReviewStats({ averageRating, totalReviews, ratingDistribution }:
           <Text style={styles.averageValue}>{averageRating.toFixed(1)}</Text>
           {/* Whole stars only: the average rounded, halves up. */}
           <Stars value={Math.round(averageRating)} size={14} emptyColor={colors.warning} />
-          <Text style={styles.total}>{`${totalReviews} reviews`}</Text>
+          <Text style={styles.total}>{countedWord(totalReviews, 'review')}</Text>
         </View>
         <View style={styles.bars}>
           {RATINGS_DOWNWARD.map((rating) => {

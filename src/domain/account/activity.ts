@@ -13,6 +13,25 @@ const ACTIVITY_ICONS: ReadonlyMap<string, IconName> = new Map<string, IconName>(
   ['logout', 'logout'],
 ]);
 
+// The server names an entry's type in its own words ("order_created"); the shopper reads these.
+const ACTIVITY_LABELS: ReadonlyMap<string, string> = new Map([
+  ['reward_earned', 'Reward earned'],
+  ['order_created', 'Order placed'],
+  ['repair_ticket_created', 'Repair ticket created'],
+  ['repair_status_update', 'Repair status updated'],
+  ['profile_updated', 'Profile updated'],
+  ['login', 'Signed in'],
+  ['logout', 'Signed out'],
+]);
+
+/** An activity type as words: a type the app does not know reads with its underscores as spaces. */
+export function activityTypeLabel(type: string): string {
+  const known = ACTIVITY_LABELS.get(type);
+  if (known) return known;
+  const words = type.replace(/_+/g, ' ').trim();
+  return words ? words.charAt(0).toUpperCase() + words.slice(1) : '';
+}
+
 /** The glyph of an activity type; types the app does not know share "information". */
 export function activityIcon(type: string): IconName {
   return ACTIVITY_ICONS.get(type) ?? 'information';
@@ -39,7 +58,7 @@ export function toActivityDetail(entry: ActivityEntry): ActivityDetail {
   const amount = entry.metadata?.amount;
   return {
     title: description,
-    status: entry.activity_type,
+    status: activityTypeLabel(entry.activity_type),
     time: formatLocaleDate(entry.created_at),
     amount:
       amount === undefined || amount === null || amount === 0 || (amount as unknown) === ''

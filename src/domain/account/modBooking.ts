@@ -7,6 +7,7 @@ import type { ModBookingRequest, ModificationBooking } from '../../types/server'
 import { formatLocaleDate } from './accountText';
 import { formatDateForDisplay } from '../../utils/appointmentDates';
 import { validateEmail } from '../../utils/validation';
+import { formatMoney } from '../../utils/money';
 
 /** The extra buttons a repair ticket's or a booking's detail alert can offer after "Close". */
 export type ServiceFollowUp = 'Rate Service' | 'Contact Support';
@@ -250,10 +251,10 @@ export function bookingConfirmationMessage(
     `Preferred Date: ${formatDateForDisplay(form.preferredDate)}`,
     `Service: ${labelOf(MOD_SERVICE_OPTIONS, form.deliveryOption)}`,
   ];
-  if (price.delivery > 0) lines.push(`Delivery: +$${price.delivery}`);
-  if (price.servicing > 0) lines.push(`Additional Servicing: +$${price.servicing}`);
+  if (price.delivery > 0) lines.push(`Delivery: +${formatMoney(price.delivery)}`);
+  if (price.servicing > 0) lines.push(`Additional Servicing: +${formatMoney(price.servicing)}`);
   lines.push(
-    `Total Cost: $${price.total}`,
+    `Total Cost: ${formatMoney(price.total)}`,
     '',
     `🎉 You'll earn ${price.points} points when the service is completed!`,
     '',
@@ -303,13 +304,20 @@ export function bookingSummary(bookings: readonly Pick<ModificationBooking, 'sta
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** "<service> - <console> (<model>)", the ids as the server stores them. */
+// The server stores a booking's service and console as ids ("jailbreak", "ps5"); the shopper reads
+// the names the form offered them under, and an id the form does not know as it is.
+const serviceName = (booking: ModificationBooking) =>
+  labelOf(MOD_SERVICES, shown(booking.service_type));
+const consoleName = (booking: ModificationBooking) =>
+  labelOf(MOD_CONSOLES, shown(booking.console_type));
+
+/** "<service> - <console> (<model>)" in the names the booking form shows. */
 export function bookingDeviceLine(booking: ModificationBooking): string {
-  return `${shown(booking.service_type)} - ${shown(booking.console_type)} (${shown(booking.console_model)})`;
+  return `${serviceName(booking)} - ${consoleName(booking)} (${shown(booking.console_model)})`;
 }
 
 export function bookingCostText(booking: ModificationBooking): string {
-  return `$${shown(booking.total_cost)}`;
+  return formatMoney(booking.total_cost);
 }
 
 export function bookingDetailTitle(booking: ModificationBooking): string {
@@ -319,8 +327,8 @@ export function bookingDetailTitle(booking: ModificationBooking): string {
 /** The message of a booking's detail alert. */
 export function bookingDetailMessage(booking: ModificationBooking): string {
   const lines = [
-    `Service: ${shown(booking.service_type)}`,
-    `Device: ${shown(booking.console_type)} (${shown(booking.console_model)})`,
+    `Service: ${serviceName(booking)}`,
+    `Device: ${consoleName(booking)} (${shown(booking.console_model)})`,
     `Firmware: ${shown(booking.system_software)}`,
     '',
     `Status: ${bookingStatusLook(booking.status).label}`,

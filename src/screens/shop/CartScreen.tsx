@@ -153,14 +153,16 @@ export function CartScreen({ navigation }: TabScreenProps<'Cart'>) {
           />
         )}
 
-        <ProductRail
-          title={hasLines ? 'You might also like' : 'Popular right now'}
-          icon="star-four-points"
-          iconColor={colors.primary}
-          products={suggestions}
-          tileWidth={railTileWidth(width)}
-          onPress={handleOpen}
-        />
+        <View style={styles.fullWidth}>
+          <ProductRail
+            title={hasLines ? 'You might also like' : 'Popular right now'}
+            icon="star-four-points"
+            iconColor={colors.primary}
+            products={suggestions}
+            tileWidth={railTileWidth(width)}
+            onPress={handleOpen}
+          />
+        </View>
       </ScrollView>
 
       {hasLines && (
@@ -216,6 +218,8 @@ const styles = StyleSheet.create({
   title: { ...typography.h2, color: colors.text },
   count: { ...typography.bodySmall, color: colors.textSecondary },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  // The rail pads its title and tiles itself, as on the Home tab, and scrolls from edge to edge.
+  fullWidth: { marginHorizontal: -spacing.md },
   card: {
     backgroundColor: colors.surface,
     borderRadius: borderRadius.lg,

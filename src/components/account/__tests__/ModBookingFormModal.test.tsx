@@ -96,7 +96,7 @@ describe('ModBookingFormModal', () => {
     expect(message).toContain(
       `Preferred Date: ${formatDateForDisplay(appointmentDateChoices()[0]!.value)}`,
     );
-    expect(message).toContain('Delivery: +$12.5\nAdditional Servicing: +$20\nTotal Cost: $82.5');
+    expect(message).toContain('Delivery: +$12.50\nAdditional Servicing: +$20.00\nTotal Cost: $82.50');
     expect(message).toContain("You'll earn 330 points");
     expect(screen.getByText('Book Modification Service')).toBeTruthy();
 

@@ -50,12 +50,19 @@ describe('ModBookingsListModal', () => {
       expect(screen.getByText(count)).toBeTruthy();
   });
 
-  it('draws each booking with its ids as stored, its cost and its notes or their fallback', () => {
-    renderList([booking(1, 'on_hold', { description: 'Keep my saves' }), booking(2, 'completed')]);
-    expect(screen.getAllByText('jailbreak - ps5 (Digital Edition)')).toHaveLength(2);
+  it('draws each booking with its service and console by name, its cost and its notes or their fallback', () => {
+    renderList([
+      booking(1, 'on_hold', { description: 'Keep my saves' }),
+      booking(2, 'completed'),
+      booking(3, 'completed', { service_type: 'laser-etching', console_type: 'gamecube', total_cost: 40 }),
+    ]);
+    expect(screen.getAllByText('PS4|PS5 Jailbreak - PlayStation 5 (Digital Edition)')).toHaveLength(2);
+    // Ids the booking form does not offer are shown as the server keeps them.
+    expect(screen.getByText('laser-etching - gamecube (Digital Edition)')).toBeTruthy();
     expect(screen.getByText('Keep my saves')).toBeTruthy();
-    expect(screen.getByText('No additional notes')).toBeTruthy();
-    expect(screen.getAllByText('$82.5')).toHaveLength(2);
+    expect(screen.getAllByText('No additional notes')).toHaveLength(2);
+    expect(screen.getAllByText('$82.50')).toHaveLength(2);
+    expect(screen.getByText('$40.00')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByText('0 Pending')).toBeTruthy();
   });
@@ -70,7 +77,7 @@ describe('ModBookingsListModal', () => {
     fireEvent.press(screen.getByLabelText('Modification Booking #MOD-4'));
     expect(lastAlert()[0]).toBe('Modification Booking #MOD-4');
     expect(lastAlert()[1]).toContain(
-      'Service: jailbreak\nDevice: ps5 (Digital Edition)\nFirmware: 8.50',
+      'Service: PS4|PS5 Jailbreak\nDevice: PlayStation 5 (Digital Edition)\nFirmware: 8.50',
     );
     expect(lastAlert()[2]?.map((button) => button.text)).toEqual(buttons);
   });

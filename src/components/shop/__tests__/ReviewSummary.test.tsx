@@ -7,11 +7,11 @@ import { ReviewStats } from '../ReviewSummary';
 const barWidth = (rating: number) => StyleSheet.flatten(screen.getByTestId(`rating-bar-${rating}`).props.style).width;
 
 describe('ReviewStats', () => {
-  it('shows one review of 4 with one decimal, a full 4-star bar and "1 reviews"', () => {
+  it('shows one review of 4 with one decimal, a full 4-star bar and "1 review"', () => {
     render(<ReviewStats {...reviewStatistics([{ rating: 4 }])} />);
     expect(screen.getByText('Rating Distribution')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
-    expect(screen.getByText('1 reviews')).toBeTruthy();
+    expect(screen.getByText('1 review')).toBeTruthy();
     expect([5, 4, 3, 2, 1].map(barWidth)).toEqual(['0%', '100%', '0%', '0%', '0%']);
   });
 

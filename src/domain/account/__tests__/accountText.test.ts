@@ -8,6 +8,7 @@ import {
 import {
   activityIcon,
   activityPointsText,
+  activityTypeLabel,
   hasWelcomeBonusActivity,
   toActivityDetail,
 } from '../activity';
@@ -91,12 +92,23 @@ describe('activity', () => {
     ).toBe(amount);
   });
 
+  it.each([
+    ['order_created', 'Order placed'],
+    ['reward_earned', 'Reward earned'],
+    ['repair_ticket_created', 'Repair ticket created'],
+    ['login', 'Signed in'],
+    ['gift_card__sent', 'Gift card sent'],
+    ['', ''],
+  ])('names the activity type %j as %j', (type, label) => {
+    expect(activityTypeLabel(type)).toBe(label);
+  });
+
   it('copies the entry into the detail record', () => {
     expect(
       toActivityDetail(entry({ activity_type: 'odd_type', description: 'x'.repeat(40) })),
     ).toMatchObject({
       title: 'x'.repeat(40),
-      status: 'odd_type',
+      status: 'Odd type',
       icon: 'information',
       details: { description: 'x'.repeat(40) },
     });

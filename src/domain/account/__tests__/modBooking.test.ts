@@ -103,9 +103,9 @@ describe('bookingConfirmationMessage', () => {
         'Firmware: 8.50',
         `Preferred Date: ${formatDateForDisplay('2025-03-10')}`,
         'Service: Collection Service',
-        'Delivery: +$12.5',
-        'Additional Servicing: +$20',
-        'Total Cost: $82.5',
+        'Delivery: +$12.50',
+        'Additional Servicing: +$20.00',
+        'Total Cost: $82.50',
         '',
         "🎉 You'll earn 330 points when the service is completed!",
         '',
@@ -121,7 +121,7 @@ describe('bookingConfirmationMessage', () => {
       price({}),
     );
     expect(message).not.toMatch(/Delivery:|Additional Servicing:/);
-    expect(message).toContain('Total Cost: $50\n');
+    expect(message).toContain('Total Cost: $50.00\n');
   });
 });
 
@@ -209,12 +209,12 @@ describe('bookingDetailMessage', () => {
     const message = bookingDetailMessage(booking('pending'));
     expect(message).toBe(
       [
-        'Service: jailbreak',
-        'Device: ps5 (Digital Edition)',
+        'Service: PS4|PS5 Jailbreak',
+        'Device: PlayStation 5 (Digital Edition)',
         'Firmware: 8.50',
         '',
         'Status: Pending',
-        'Total Cost: $50',
+        'Total Cost: $50.00',
         'Points Earned: 200',
         '',
         `Preferred Date: ${formatDateForDisplay('2025-03-10')}`,
