@@ -24,8 +24,9 @@ test('the demo shopper sees points and tier, renames the profile and signs out',
   await page.getByRole('tab', { name: 'Account' }).first().click();
   await page.getByText('Demo Shopper', { exact: true }).waitFor();
   // The seeded shopper holds 1,250 points, which is the Silver tier.
-  await page.getByRole('button', { name: /^Points: 1,?250$/ }).waitFor();
-  await page.getByRole('button', { name: 'Tier: Silver', exact: true }).waitFor();
+  // The figures are named by what they show: the number over its word.
+  await page.getByRole('button', { name: /^1,?250\s*Points$/ }).first().waitFor();
+  await page.getByRole('button', { name: /^Silver\s*Tier$/ }).first().waitFor();
   await page.getByText('750 points to Gold tier', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Edit profile' }).click();

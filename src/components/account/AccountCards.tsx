@@ -12,6 +12,7 @@ import {
   activityDescription,
   activityIcon,
   activityPointsText,
+  activityTypeLabel,
 } from '../../domain/account/activity';
 import type { RewardsCentreTab } from '../../domain/account/rewards';
 
@@ -42,55 +43,56 @@ export function LoyaltyCard({
     { value: tierName, label: 'Tier', tab: 'tiers' },
   ];
   return (
-    <Pressable
-      onPress={() => onOpen('overview')}
-      accessibilityRole="button"
-      accessibilityLabel="Tamrivo Rewards card"
+    <LinearGradient
+      colors={[GOLD, '#FFA500', '#FF8C00']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.loyaltyCard}
     >
-      <LinearGradient
-        colors={[GOLD, '#FFA500', '#FF8C00']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.loyaltyCard}
-      >
-        <View style={styles.veil} pointerEvents="none" />
-        <View style={styles.loyaltyHeading}>
-          <Text style={styles.loyaltyTitle}>Gaming Pro Member</Text>
-          <MaterialCommunityIcons name="star" size={24} color={GOLD} style={styles.star} />
-        </View>
-        <View style={styles.loyaltyFigures}>
-          {figures.map((figure) => (
-            <Pressable
-              key={figure.label}
-              onPress={() => onOpen(figure.tab)}
-              accessibilityRole="button"
-              accessibilityLabel={`Rewards ${figure.label}: ${figure.value}`}
-              style={styles.loyaltyFigure}
-            >
-              <Text style={styles.loyaltyValue}>{figure.value}</Text>
-              <Text style={styles.loyaltyLabel}>{figure.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {progress.pointsNeeded > 0 ? (
+      {/* The card's own button lies under the figures and the progress block, which are buttons
+          beside it rather than inside it; what is drawn over it lets taps through. */}
+      <Pressable
+        onPress={() => onOpen('overview')}
+        accessibilityRole="button"
+        accessibilityLabel="Tamrivo Rewards card"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.veil} pointerEvents="none" />
+      <View style={styles.loyaltyHeading} pointerEvents="none">
+        <Text style={styles.loyaltyTitle}>Gaming Pro Member</Text>
+        <MaterialCommunityIcons name="star" size={24} color={GOLD} style={styles.star} />
+      </View>
+      <View style={styles.loyaltyFigures} pointerEvents="box-none">
+        {figures.map((figure) => (
           <Pressable
-            onPress={() => onOpen('tiers')}
+            key={figure.label}
+            onPress={() => onOpen(figure.tab)}
             accessibilityRole="button"
-            style={styles.progressBlock}
+            style={styles.loyaltyFigure}
           >
-            <Text
-              style={styles.progressText}
-            >{`${progress.pointsNeeded} points to ${nextTier} tier`}</Text>
-            <View style={styles.progressTrack}>
-              <View
-                style={[styles.progressFill, { width: `${progress.percentage}%` }]}
-                testID="loyalty-progress-fill"
-              />
-            </View>
+            <Text style={styles.loyaltyValue}>{figure.value}</Text>
+            <Text style={styles.loyaltyLabel}>{figure.label}</Text>
           </Pressable>
-        ) : null}
-      </LinearGradient>
-    </Pressable>
+        ))}
+      </View>
+      {progress.pointsNeeded > 0 ? (
+        <Pressable
+          onPress={() => onOpen('tiers')}
+          accessibilityRole="button"
+          style={styles.progressBlock}
+        >
+          <Text
+            style={styles.progressText}
+          >{`${progress.pointsNeeded} points to ${nextTier} tier`}</Text>
+          <View style={styles.progressTrack}>
+            <View
+              style={[styles.progressFill, { width: `${progress.percentage}%` }]}
+              testID="loyalty-progress-fill"
+            />
+          </View>
+        </Pressable>
+      ) : null}
+    </LinearGradient>
   );
 }
 
@@ -129,7 +131,7 @@ export function RecentActivity({
                   {truncateText(activityDescription(entry), ACTIVITY_ROW_LENGTH)}
                 </Text>
                 <Text style={styles.rowSubtitle}>
-                  {`${entry.activity_type} • ${formatLocaleDate(entry.created_at)}`}
+                  {`${activityTypeLabel(entry.activity_type)} • ${formatLocaleDate(entry.created_at)}`}
                 </Text>
               </View>
               {points ? <Text style={styles.activityPoints}>{points}</Text> : null}

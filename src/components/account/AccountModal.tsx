@@ -144,6 +144,8 @@ export function AccountModal<TabId extends string = string>({
           ) : null}
           {scroll ? (
             <ScrollView
+              // A tab of plain text has nothing to tab to: the body itself takes the keyboard.
+              focusable
               style={styles.body}
               contentContainerStyle={[styles.bodyContent, contentContainerStyle]}
               showsVerticalScrollIndicator={showsScrollIndicator}

@@ -46,29 +46,41 @@ export function AccountHeader({
         </Pressable>
       </View>
       <View style={styles.profileRow}>
-        <Pressable
-          onPress={onPhoto}
-          accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
-        >
+        <View>
           <LinearGradient
             colors={[colors.primary, colors.accent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.avatarRing}
           >
-            <View style={styles.avatar}>
-              {photo ? (
-                <Image source={{ uri: photo }} style={styles.avatarPhoto} testID="profile-photo" />
-              ) : (
+            {photo ? (
+              <View style={styles.avatar}>
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.avatarPhoto}
+                  accessibilityLabel={name}
+                  testID="profile-photo"
+                />
+              </View>
+            ) : (
+              <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={name}>
                 <Text style={styles.avatarInitial}>{initial}</Text>
-              )}
-            </View>
+              </View>
+            )}
           </LinearGradient>
-          <View style={styles.cameraBadge}>
-            <MaterialCommunityIcons name="camera" size={12} color="#FFFFFF" />
-          </View>
-        </Pressable>
+          {/* Over the picture rather than around it: the button's name is its own, and the
+              picture keeps the person's name. */}
+          <Pressable
+            onPress={onPhoto}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            style={StyleSheet.absoluteFill}
+          >
+            <View style={styles.cameraBadge}>
+              <MaterialCommunityIcons name="camera" size={12} color="#FFFFFF" />
+            </View>
+          </Pressable>
+        </View>
         <View style={styles.identity}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
@@ -123,7 +135,6 @@ export function StatsRow({ cells }: { cells: readonly StatCell[] }) {
           key={cell.label}
           onPress={cell.onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${cell.label}: ${cell.value}`}
           style={[styles.statCell, index > 0 && styles.statDivider]}
         >
           <Text style={styles.statValue} numberOfLines={1}>

@@ -45,7 +45,8 @@ export function DropdownSelect({
       <Text style={styles.label}>{label}</Text>
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        accessibilityRole="button"
+        // A combo box is named by its field label; the choice it shows is its value.
+        accessibilityRole="combobox"
         accessibilityLabel={label}
         aria-expanded={open}
         style={({ pressed }) => [styles.field, open && styles.fieldOpen, pressed && styles.pressed]}

@@ -90,8 +90,8 @@ export function RedemptionCards({
             onPress={() => onRedeem(option)}
             disabled={!available || busy}
             accessibilityRole="button"
-            accessibilityLabel={option.title}
-            aria-disabled={!available || busy} aria-busy={beingRedeemed}
+            aria-disabled={!available || busy}
+            aria-busy={beingRedeemed}
             style={({ pressed }) => [
               styles.card,
               !available && styles.unavailable,

@@ -39,12 +39,23 @@ function TabTitle({ children }: { children: string }) {
   return <Text style={styles.tabTitle}>{children}</Text>;
 }
 
-function ProgressBar({ percentage, color }: { percentage: number; color: string }) {
+function ProgressBar({
+  percentage,
+  color,
+  label,
+}: {
+  percentage: number;
+  color: string;
+  label: string;
+}) {
   return (
     <View
       style={styles.progressTrack}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percentage) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percentage)}
     >
       <View style={[styles.progressFill, { width: `${percentage}%`, backgroundColor: color }]} />
     </View>
@@ -98,7 +109,11 @@ export function OverviewTab({
         {progress.pointsNeeded > 0 ? (
           <View style={styles.progressBlock}>
             <Text style={styles.progressLabel}>Progress to {figures.nextTier}</Text>
-            <ProgressBar percentage={progress.percentage} color={tier.color} />
+            <ProgressBar
+              percentage={progress.percentage}
+              color={tier.color}
+              label={`Progress to ${figures.nextTier}`}
+            />
             <Text style={styles.progressNote}>{progress.pointsNeeded} points to go!</Text>
           </View>
         ) : null}
@@ -222,7 +237,11 @@ export function TiersTab({ figures }: { figures: Figures }) {
       {progress.pointsNeeded > 0 ? (
         <View style={styles.panel}>
           <Text style={styles.progressLabel}>Your Progress to {figures.nextTier}</Text>
-          <ProgressBar percentage={progress.percentage} color={colors.secondary} />
+          <ProgressBar
+            percentage={progress.percentage}
+            color={colors.secondary}
+            label={`Progress to ${figures.nextTier}`}
+          />
           <Text style={styles.progressNote}>
             {progress.pointsNeeded} points needed • {Math.round(progress.percentage)}% complete
           </Text>

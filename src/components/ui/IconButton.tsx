@@ -10,6 +10,7 @@ export interface IconButtonProps {
   onPress?: () => void;
   /** Count shown in the badge; nothing is shown for 0 or less. */
   badge?: number;
+  /** The button's name; a shown badge's count follows it, as a sighted person sees both. */
   accessibilityLabel?: string;
 }
 
@@ -29,7 +30,11 @@ export function IconButton({ icon, onPress, badge = 0, accessibilityLabel }: Ico
       onPress={onPress}
       hitSlop={SLOP}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessibilityLabel !== undefined && text !== null
+          ? `${accessibilityLabel}, ${text}`
+          : accessibilityLabel
+      }
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={colors.text} />

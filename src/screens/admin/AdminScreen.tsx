@@ -141,7 +141,6 @@ export function AdminScreen({ navigation }: RootScreenProps<'Admin'>) {
               <Tappable
                 scaleTo={0.97}
                 accessibilityRole="button"
-                accessibilityLabel={item.title}
                 onPress={() => handleFunctionPress(item)}
                 style={styles.functionTile}
               >

@@ -63,7 +63,9 @@ function AccountTabStandIn({
 }
 
 const openTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const card = (title: string) => screen.getByRole('button', { name: title });
+// A card is named by all it shows: its cost, title, description and state.
+const card = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(title.replace(/[$]/g, '\\$&')) });
 const isDisabled = (title: string) => card(title).props.accessibilityState.disabled as boolean;
 
 beforeEach(() => {

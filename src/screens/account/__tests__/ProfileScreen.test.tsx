@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TabScreenProps } from '../../../shell/routes';
 import { session } from '../../../services/session';
@@ -186,6 +186,19 @@ describe('header', () => {
   });
 });
 
+/**
+ * A figure of the header or the loyalty card: a button that shows its number over its word and
+ * is named by them; both rows have Points and Tier, the header's comes first.
+ */
+function figure(value: string, label: string) {
+  const found = screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryByText(value) && within(button).queryByText(label));
+  if (!found) throw new Error(`No button shows ${value} over ${label}`);
+  expect(found).not.toHaveProp('accessibilityLabel');
+  return found;
+}
+
 describe('figures', () => {
   it('counts points, tier, wish list and repairs, and the menus count the same lists', async () => {
     shop.rewards = { user_id: 41, total_points: 2500, total_spent: 250 };
@@ -198,10 +211,10 @@ describe('figures', () => {
     useAppStore.setState({ wishlist: [appProduct('wc-7')] });
     await renderAccountTab();
 
-    expect(screen.getByLabelText(`Points: ${(2500).toLocaleString()}`)).toBeTruthy();
-    expect(screen.getByLabelText('Tier: Gold')).toBeTruthy();
-    expect(screen.getByLabelText('Wishlist: 1')).toBeTruthy();
-    expect(screen.getByLabelText('Repairs: 1')).toBeTruthy();
+    expect(figure((2500).toLocaleString(), 'Points')).toBeTruthy();
+    expect(figure('Gold', 'Tier')).toBeTruthy();
+    expect(figure('1', 'Wishlist')).toBeTruthy();
+    expect(figure('1', 'Repairs')).toBeTruthy();
     expect(screen.getByText('1 tickets')).toBeTruthy();
     expect(screen.getByText('1 bookings')).toBeTruthy();
     expect(screen.getByText('1 items')).toBeTruthy();
@@ -218,7 +231,7 @@ describe('figures', () => {
   ])('with %s shows its tier and progress', async (_case, points, tier, progressText, saved) => {
     shop.rewards = points === null ? null : { user_id: 41, total_points: points, total_spent: 0 };
     await renderAccountTab();
-    expect(screen.getByLabelText(`Tier: ${tier}`)).toBeTruthy();
+    expect(figure(tier, 'Tier')).toBeTruthy();
     expect(screen.getByText(progressText)).toBeTruthy();
     expect(screen.getByText(saved)).toBeTruthy();
   });
@@ -226,7 +239,7 @@ describe('figures', () => {
   it('drops the progress block at Platinum and keeps the heading', async () => {
     shop.rewards = { user_id: 41, total_points: 4000, total_spent: 100 };
     await renderAccountTab();
-    expect(screen.getByLabelText('Tier: Platinum')).toBeTruthy();
+    expect(figure('Platinum', 'Tier')).toBeTruthy();
     expect(screen.queryByText(/points to .* tier/)).toBeNull();
     expect(screen.getByText('Gaming Pro Member')).toBeTruthy();
   });
@@ -241,13 +254,14 @@ describe('quick actions and menus', () => {
   });
 
   it.each([
-    ['the stats cell Points', 'Points: 0', 'Points'],
-    ['the stats cell Tier', 'Tier: Bronze', 'Tiers'],
-    ['the quick action Rewards', 'Rewards', 'Overview'],
-    ['the loyalty card figure Saved', 'Rewards Saved: $0', 'Savings'],
-  ])('%s opens the rewards centre on its tab', async (_case, label, tab) => {
+    ['the stats cell Points', () => figure('0', 'Points'), 'Points'],
+    ['the stats cell Tier', () => figure('Bronze', 'Tier'), 'Tiers'],
+    ['the quick action Rewards', () => screen.getByLabelText('Rewards'), 'Overview'],
+    ['the loyalty card figure Saved', () => figure('$0', 'Saved'), 'Savings'],
+    ['the loyalty card itself', () => screen.getByLabelText('Tamrivo Rewards card'), 'Overview'],
+  ])('%s opens the rewards centre on its tab', async (_case, control, tab) => {
     await renderAccountTab();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(control());
     expect(screen.getByText('Tamrivo Rewards 🏆')).toBeTruthy();
     expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toEqual({
       selected: true,
@@ -327,7 +341,8 @@ describe('recent activity', () => {
     expect(screen.getByText(`${'B'.repeat(30)}...`)).toBeTruthy();
     expect(screen.getByText('+25 pts')).toBeTruthy();
     expect(screen.queryByText('+0 pts')).toBeNull();
-    expect(screen.getByText(/^mystery • /)).toBeTruthy();
+    expect(screen.getByText(/^Reward earned • /)).toBeTruthy();
+    expect(screen.getByText(/^Mystery • /)).toBeTruthy();
     expect(screen.queryByText('Order #4 placed')).toBeNull();
   });
 
@@ -342,7 +357,7 @@ describe('recent activity', () => {
     ];
     await renderAccountTab();
     const date = new Date('2025-03-04T09:30:00Z').toLocaleDateString();
-    const statusLine = `repair_ticket_created • ${date}`;
+    const statusLine = `Repair ticket created • ${date}`;
     expect(screen.getAllByText(statusLine)).toHaveLength(1);
     fireEvent.press(screen.getByText(`${long.slice(0, 30)}...`));
     // Header, summary and panel all carry the whole text.

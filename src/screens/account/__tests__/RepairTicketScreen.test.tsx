@@ -36,7 +36,7 @@ const closeForm = () => fireEvent.press(screen.getByRole('button', { name: 'Clos
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = () => fireEvent.press(screen.getByText('Submit Repair Ticket'));
 const choose = (dropdown: string, row: string) => {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(screen.getByRole('combobox', { name: dropdown }));
   fireEvent.press(screen.getByRole('menuitem', { name: row }));
 };
 
@@ -79,13 +79,13 @@ describe('RepairTicketScreen', () => {
 
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo');
-    expect(within(screen.getByRole('button', { name: 'Console Type *' })).getByText('Meta Quest')).toBeTruthy();
+    expect(within(screen.getByRole('combobox', { name: 'Console Type *' })).getByText('Meta Quest')).toBeTruthy();
   });
 
   it('offers Mobile and Meta Quest but not VR as console types, with PlayStation preset', () => {
     renderScreen();
     openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Console Type *' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Console Type *' }));
     const offered = ['PlayStation', 'Xbox', 'Nintendo Switch', 'PC', 'Meta Quest', 'Mobile', 'Retro Console', 'VR'];
     const rows = screen.getAllByRole('menuitem').map((row) => offered.find((label) => within(row).queryByText(label)));
     expect(rows).toEqual(offered.slice(0, 7));
@@ -189,10 +189,8 @@ describe('RepairTicketModal submission', () => {
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('');
     expect(screen.getByText('Select preferred appointment date')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Console Type *' })).getByText('PlayStation')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Drop-off at Shop' }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(within(screen.getByRole('combobox', { name: 'Console Type *' })).getByText('PlayStation')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Drop-off at Shop' })).not.toBeChecked();
   });
 
   it('shows the server message on failure and keeps every entry', async () => {

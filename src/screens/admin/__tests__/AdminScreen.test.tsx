@@ -42,7 +42,8 @@ function renderDashboard() {
 
 const statValue = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel as string;
-const tile = (title: string) => screen.getByRole('button', { name: title });
+// A tile is named by its title and the line under it.
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('the dashboard totals', () => {
   it('shows five skeleton blocks until the totals arrive, then the five totals as plain numbers', async () => {

@@ -209,7 +209,7 @@ describe('HomeScreen', () => {
     useAppStore.getState().addToCart(SHOP[0]!, 2);
     useAppStore.getState().addToCart(SHOP[1]!, 1);
     showHome({ products: SHOP });
-    expect(screen.getByLabelText('Cart')).toHaveTextContent('3', { exact: false });
+    expect(screen.getByLabelText('Cart, 3')).toHaveTextContent('3', { exact: false });
   });
 
   it('badges the bell with the unread count, "99+" above 99, and opens the sheet', () => {
@@ -222,7 +222,7 @@ describe('HomeScreen', () => {
       created_at: new Date().toISOString(),
     }));
     const { live } = showHome({ products: SHOP }, notifications);
-    const bell = screen.getByLabelText('Notifications');
+    const bell = screen.getByLabelText('Notifications, 99+');
     expect(bell).toHaveTextContent('99+', { exact: false });
     expect(screen.queryByText('Note 1')).toBeNull();
     fireEvent.press(bell);

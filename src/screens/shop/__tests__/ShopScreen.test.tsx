@@ -97,7 +97,7 @@ describe('Browse tab: search and category', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { product: CATALOGUE[3] });
 
     screen.getByText('3');
-    press('Cart');
+    press('Cart, 3');
     expect(navigation.navigate).toHaveBeenLastCalledWith('Cart');
   });
 });
