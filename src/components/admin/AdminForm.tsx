@@ -102,10 +102,19 @@ export interface FormButtonsProps {
   onCancel: () => void;
   submitLabel: string;
   onSubmit: () => void;
+  /** While the submitted entry is on its way the submit button is disabled and says so. */
+  busy?: boolean;
+  busyLabel?: string;
 }
 
 /** "Cancel" beside the form's own submit button. */
-export function FormButtons({ onCancel, submitLabel, onSubmit }: FormButtonsProps) {
+export function FormButtons({
+  onCancel,
+  submitLabel,
+  onSubmit,
+  busy = false,
+  busyLabel,
+}: FormButtonsProps) {
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -117,10 +126,12 @@ export function FormButtons({ onCancel, submitLabel, onSubmit }: FormButtonsProp
       </Pressable>
       <Pressable
         onPress={onSubmit}
+        disabled={busy}
         accessibilityRole="button"
-        style={[styles.button, styles.submit]}
+        accessibilityState={{ disabled: busy, busy }}
+        style={[styles.button, styles.submit, busy && styles.busy]}
       >
-        <Text style={styles.buttonText}>{submitLabel}</Text>
+        <Text style={styles.buttonText}>{busy ? (busyLabel ?? submitLabel) : submitLabel}</Text>
       </Pressable>
     </View>
   );
@@ -153,6 +164,7 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.surfaceVariant },
   submit: { backgroundColor: colors.primary },
+  busy: { opacity: 0.6 },
   buttonText: { ...typography.body1, color: '#FFFFFF', fontWeight: '600' },
 });
 
@@ -179,6 +191,8 @@ export function AdminFormSheet({
   testID,
   submitLabel,
   onSubmit,
+  busy,
+  busyLabel,
   children,
 }: AdminFormSheetProps) {
   return (
@@ -196,7 +210,13 @@ export function AdminFormSheet({
         keyboardShouldPersistTaps="handled"
       >
         {children}
-        <FormButtons onCancel={onCancel} submitLabel={submitLabel} onSubmit={onSubmit} />
+        <FormButtons
+          onCancel={onCancel}
+          submitLabel={submitLabel}
+          onSubmit={onSubmit}
+          busy={busy}
+          busyLabel={busyLabel}
+        />
       </ScrollView>
     </AdminSheet>
   );
