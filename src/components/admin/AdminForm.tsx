@@ -62,38 +62,6 @@ export function FormField({
   );
 }
 
-/** The customer's name and e-mail fields that open the console's add forms. */
-export function CustomerFields({
-  name,
-  email,
-  onChangeName,
-  onChangeEmail,
-}: {
-  name: string;
-  email: string;
-  onChangeName: (text: string) => void;
-  onChangeEmail: (text: string) => void;
-}) {
-  return (
-    <>
-      <FormField
-        label="Customer Name *"
-        value={name}
-        onChangeText={onChangeName}
-        placeholder="Enter customer's full name"
-      />
-      <FormField
-        label="Email *"
-        value={email}
-        onChangeText={onChangeEmail}
-        placeholder="Enter customer's email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
-    </>
-  );
-}
-
 export function FormLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
