@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO_SHOPPER,
   DEMO_STAFF,
   expectTabs,
   field,
+  hiddenOverflow,
   requestsTo,
   setUpJourneys,
   startShopServer,
@@ -56,14 +57,6 @@ async function sheetsSettled(page: Page): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
-}
-
-/** How many pixels of a text's content its own box hides, across and down. */
-function hiddenOverflow(text: Locator): Promise<{ across: number; down: number }> {
-  return text.evaluate((element) => ({
-    across: element.scrollWidth - element.clientWidth,
-    down: element.scrollHeight - element.clientHeight,
-  }));
 }
 
 test('on a phone the ten function tiles show their titles whole, and tiles side by side are one height', async (t) => {
