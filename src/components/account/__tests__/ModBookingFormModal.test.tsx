@@ -162,7 +162,7 @@ describe('ModBookingFormModal', () => {
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual([
         'Booking Failed',
-        'An error occurred while creating your booking. Please try again.',
+        'Failed to create booking: Unexpected response from the server.',
       ]),
     );
   });
