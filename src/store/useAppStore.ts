@@ -31,7 +31,8 @@ import {
 } from '../domain/shop/cart';
 import { buildRepairTicketRequest } from '../domain/account/repairTicket';
 import { failed, failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
-import { createDeviceList, reviveDatedList } from './deviceList';
+import { createDeviceList } from './deviceList';
+import { reviveAddress, reviveReview } from './revive';
 import { CART_STORAGE_KEY, CART_STORAGE_VERSION, cartStorage, type PersistedCart } from './persistedCart';
 import { sampleReviews } from './sampleReviews';
 
@@ -46,6 +47,25 @@ export const STORE_TEXTS = {
   addressNotFound: 'This address is no longer on the device.',
 } as const;
 
+/** What the shopper is told, once, when a stored list could not be read and was set aside. */
+export interface DeviceNotice {
+  title: string;
+  message: string;
+}
+
+export const DEVICE_NOTICES = {
+  addressesSetAside: {
+    title: 'Older addresses could not be read',
+    message:
+      'The addresses saved earlier on this phone could not be read. They have been kept aside, and you can add and save addresses as usual.',
+  },
+  reviewsSetAside: {
+    title: 'Older reviews could not be read',
+    message:
+      'The reviews saved earlier on this phone could not be read. They have been kept aside, and you can post reviews as usual.',
+  },
+} as const satisfies Record<string, DeviceNotice>;
+
 export interface AppStoreData {
   cart: CartItem[];
   cartTotal: number;
@@ -53,6 +73,8 @@ export interface AppStoreData {
   reviews: Review[];
   shippingAddresses: ShippingAddress[];
   defaultShippingAddress: ShippingAddress | null;
+  /** Told to the shopper one at a time, then dismissed. */
+  deviceNotices: DeviceNotice[];
 }
 
 export interface AppStoreActions {
@@ -74,6 +96,7 @@ export interface AppStoreActions {
   createRepairTicket: (record: RepairTicketRecord) => Promise<ServiceResult<RepairTicketRow>>;
   addNotification: (notification: NotificationDraft) => Promise<void>;
   logout: () => void;
+  dismissDeviceNotice: () => void;
 }
 
 export type AppStoreState = AppStoreData & AppStoreActions;
@@ -85,6 +108,7 @@ export const initialAppStoreData: AppStoreData = {
   reviews: [],
   shippingAddresses: [],
   defaultShippingAddress: null,
+  deviceNotices: [],
 };
 
 /** Ids made on the device: the prefix, the time in milliseconds and up to nine base-36 characters. */
@@ -95,18 +119,23 @@ export function makeDeviceId(prefix: 'REVIEW' | 'ADDRESS'): string {
 export const useAppStore = create<AppStoreState>()(
   persist(
     (set, get) => {
+      const tell = (notice: DeviceNotice) => set({ deviceNotices: [...get().deviceNotices, notice] });
+
       const reviewList = createDeviceList<Review>({
         key: REVIEWS_STORAGE_KEY,
-        revive: reviveDatedList,
+        revive: reviveReview,
         publish: (reviews) => set({ reviews }),
         texts: { notSaved: STORE_TEXTS.reviewNotSaved, unreadable: STORE_TEXTS.reviewsUnreadable },
+        onSetAside: () => tell(DEVICE_NOTICES.reviewsSetAside),
       });
+
       const addressList = createDeviceList<ShippingAddress>({
         key: ADDRESSES_STORAGE_KEY,
-        revive: reviveDatedList,
+        revive: reviveAddress,
         publish: (shippingAddresses) =>
           set({ shippingAddresses, defaultShippingAddress: defaultAddressOf(shippingAddresses) }),
         texts: { notSaved: STORE_TEXTS.addressNotSaved, unreadable: STORE_TEXTS.addressesUnreadable },
+        onSetAside: () => tell(DEVICE_NOTICES.addressesSetAside),
       });
 
       const setCart = (cart: CartItem[]) => set({ cart, cartTotal: cartTotalOf(cart) });
@@ -182,6 +211,7 @@ export const useAppStore = create<AppStoreState>()(
           reviewList.reset();
           addressList.reset();
         },
+        dismissDeviceNotice: () => set({ deviceNotices: get().deviceNotices.slice(1) }),
       };
     },
     {
