@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { repairs } from '../services/api/endpoints';
 import { liveSync } from '../services/liveSync';
+import { session } from '../services/session';
 import type { RepairTicketRow } from '../types/server';
 import type {
   CartItem,
@@ -16,10 +17,15 @@ import type {
   WishlistEntry,
 } from '../types/store';
 import {
+  addressesOf,
+  bookOf,
   defaultAddressOf,
+  ownerOf,
   withAddressAdded,
   withAddressDeleted,
   withAddressUpdated,
+  withinBook,
+  withUnownedStamped,
 } from '../domain/account/addressBook';
 import {
   addCartLine,
@@ -71,6 +77,7 @@ export interface AppStoreData {
   cartTotal: number;
   wishlist: WishlistEntry[];
   reviews: Review[];
+  /** The signed-in account's entries of the address book; none while nobody is signed in. */
   shippingAddresses: ShippingAddress[];
   defaultShippingAddress: ShippingAddress | null;
   /** Told to the shopper one at a time, then dismissed. */
@@ -129,13 +136,32 @@ export const useAppStore = create<AppStoreState>()(
         onSetAside: () => tell(DEVICE_NOTICES.reviewsSetAside),
       });
 
+      // The address book on the phone holds every account's entries; the screens see only the
+      // signed-in account's, and a change touches only the book of the entry it changes.
+      const accountOf = (user: { id: unknown } | null): string | null =>
+        user && (typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== '')) ? String(user.id) : null;
+      let owner = accountOf(session.user);
       const addressList = createDeviceList<ShippingAddress>({
         key: ADDRESSES_STORAGE_KEY,
         revive: reviveAddress,
-        publish: (shippingAddresses) =>
-          set({ shippingAddresses, defaultShippingAddress: defaultAddressOf(shippingAddresses) }),
+        publish: (list) => {
+          const shippingAddresses = addressesOf(list, owner);
+          set({ shippingAddresses, defaultShippingAddress: defaultAddressOf(shippingAddresses) });
+        },
         texts: { notSaved: STORE_TEXTS.addressNotSaved, unreadable: STORE_TEXTS.addressesUnreadable },
         onSetAside: () => tell(DEVICE_NOTICES.addressesSetAside),
+      });
+      session.subscribe(() => {
+        const next = accountOf(session.user);
+        if (next === owner) return;
+        owner = next;
+        if (next === null) {
+          addressList.refresh();
+          return;
+        }
+        // The new account's entries come from storage, and entries that belong to nobody yet are its.
+        void addressList.load();
+        void addressList.save((list) => withUnownedStamped(list, next));
       });
 
       const setCart = (cart: CartItem[]) => set({ cart, cartTotal: cartTotalOf(cart) });
@@ -182,12 +208,23 @@ export const useAppStore = create<AppStoreState>()(
             isDefault: address.isDefault === true,
             createdAt: new Date(),
           };
-          return savedAddress(await addressList.save((list) => withAddressAdded(list, entry)), entry.id);
+          const added = (list: readonly ShippingAddress[]) =>
+            withinBook(list, ownerOf(entry), (book) => withAddressAdded(book, entry));
+          return savedAddress(await addressList.save(added), entry.id);
         },
-        updateShippingAddress: async (id, changes) =>
-          savedAddress(await addressList.save((list) => withAddressUpdated(list, id, changes)), id),
+        updateShippingAddress: async (id, changes) => {
+          const updated = (list: readonly ShippingAddress[]) => {
+            const book = bookOf(list, id);
+            return book === undefined ? [...list] : withinBook(list, book, (own) => withAddressUpdated(own, id, changes));
+          };
+          return savedAddress(await addressList.save(updated), id);
+        },
         deleteShippingAddress: async (id) => {
-          const result = await addressList.save((list) => withAddressDeleted(list, id));
+          const deleted = (list: readonly ShippingAddress[]) => {
+            const book = bookOf(list, id);
+            return book === undefined ? [...list] : withinBook(list, book, (own) => withAddressDeleted(own, id));
+          };
+          const result = await addressList.save(deleted);
           return result.success ? succeeded(null) : result;
         },
         loadShippingAddressesFromStorage: () => addressList.load(),

@@ -15,6 +15,25 @@ import {
 
 jest.mock('../../services/api/endpoints', () => ({ repairs: { create: jest.fn() } }));
 jest.mock('../../services/liveSync', () => ({ liveSync: { poke: jest.fn(), subscribe: jest.fn(), reset: jest.fn() } }));
+// The session as the store hears it: who is signed in, and a change of that.
+jest.mock('../../services/session', () => {
+  const listeners = new Set<() => void>();
+  const session = {
+    user: { id: 'u1' } as { id: string } | null,
+    subscribe: (fn: () => void) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+  };
+  return {
+    session,
+    signInAs: (id: string | null) => {
+      session.user = id === null ? null : { id };
+      for (const fn of [...listeners]) fn();
+    },
+  };
+});
+const { signInAs } = jest.requireMock<{ signInAs: (id: string | null) => void }>('../../services/session');
 
 const createRepair = repairs.create as jest.Mock;
 const poke = liveSync.poke as jest.Mock;
@@ -60,6 +79,7 @@ afterEach(() => {
 const names = (list: ShippingAddress[]) => list.map((entry) => `${entry.fullName}${entry.isDefault ? '*' : ''}`);
 
 beforeEach(async () => {
+  signInAs('u1');
   store().logout();
   useAppStore.setState(initialAppStoreData);
   await flush();
@@ -503,6 +523,58 @@ describe('a stored list that cannot be read', () => {
     expect(backups).toHaveLength(2);
     expect(await AsyncStorage.getItem(backups[0]!)).toBe('first damage');
     expect(await AsyncStorage.getItem(backups[1]!)).toBe('second damage');
+  });
+});
+
+describe('address books of the accounts on one phone', () => {
+  const savedBook = async () =>
+    ((await stored(ADDRESSES_STORAGE_KEY)) as Array<{ fullName: string; userId: string; isDefault: boolean }>).map(
+      (entry) => `${entry.userId}:${entry.fullName}${entry.isDefault ? '*' : ''}`,
+    );
+
+  it("shows, defaults and changes only the signed-in account's addresses, and keeps the others stored", async () => {
+    await store().addShippingAddress(address('Home'));
+    await store().addShippingAddress(address('Work'));
+
+    signInAs('u2');
+    await flush();
+    expect(store().shippingAddresses).toEqual([]);
+    expect(store().defaultShippingAddress).toBeNull();
+
+    const result = await store().addShippingAddress({ ...address('Flat'), userId: 'u2' });
+    expect(result).toMatchObject({ success: true, data: { fullName: 'Flat', isDefault: true } });
+    expect(names(store().shippingAddresses)).toEqual(['Flat*']);
+    await store().updateShippingAddress(store().shippingAddresses[0]!.id, { city: 'Mutare' });
+    expect(await savedBook()).toEqual(['u1:Home*', 'u1:Work', 'u2:Flat*']);
+
+    signInAs('u1');
+    await flush();
+    expect(names(store().shippingAddresses)).toEqual(['Home*', 'Work']);
+    await store().updateShippingAddress(store().shippingAddresses[1]!.id, { isDefault: true });
+    await store().deleteShippingAddress(store().shippingAddresses[0]!.id);
+    expect(await savedBook()).toEqual(['u1:Work*', 'u2:Flat*']);
+  });
+
+  it('shows nothing while nobody is signed in', async () => {
+    await store().addShippingAddress(address('Home'));
+    signInAs(null);
+    expect(store().shippingAddresses).toEqual([]);
+    expect(store().defaultShippingAddress).toBeNull();
+  });
+
+  it('gives the entries of an older version to whoever signs in next', async () => {
+    const { userId: _userId, ...older } = storedAddress('ADDRESS-1', 'Old Home', true);
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([older, { ...storedAddress('ADDRESS-2', 'Guest', false), userId: 'anonymous' }, { ...storedAddress('ADDRESS-3', 'Theirs', true), userId: 'u2' }]),
+    );
+    signInAs(null);
+    await store().loadShippingAddressesFromStorage();
+
+    signInAs('u3');
+    await flush();
+    expect(names(store().shippingAddresses)).toEqual(['Old Home*', 'Guest']);
+    expect(await savedBook()).toEqual(['u3:Old Home*', 'u3:Guest', 'u2:Theirs*']);
   });
 });
 
