@@ -59,12 +59,9 @@ export function readList<T>(answer: unknown, readRow: (row: unknown) => T): T[] 
 
 /** A nested list of a record, read row by row; a value that is no list is left out. */
 function nestedList(record: Raw, field: string, readRow: (row: unknown) => unknown): void {
-  if (field in record)
-    put(
-      record,
-      field,
-      Array.isArray(record[field]) ? (record[field] as unknown[]).map(readRow) : undefined,
-    );
+  if (!(field in record)) return;
+  const rows = record[field];
+  put(record, field, Array.isArray(rows) ? rows.map(readRow) : undefined);
 }
 
 const REPAIR_NUMBERS: NumberFields = { cost: undefined };
