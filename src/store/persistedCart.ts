@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { CartItem, WishlistEntry } from '../types/store';
-import { cartTotalOf, savedProductOf } from '../utils/cart';
+import { cartTotalOf, savedProductOf } from '../domain/shop/cart';
 
 export const CART_STORAGE_KEY = 'tamrivo-cart';
 /** Version 2 keeps of each product only what the cart and the wish list show; 1 kept it whole. */

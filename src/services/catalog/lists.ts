@@ -1,6 +1,6 @@
 import { ProductCategory } from '../../types/enums';
 import type { Product, WooCommerceProduct } from '../../types/product';
-import { platformList } from '../../utils/catalog';
+import { platformList } from '../../domain/shop/catalog';
 import {
   productCreatedMs,
   refileProduct,

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../../app/routes';
-import { TabNavigator } from '../../../app/TabNavigator';
+import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
+import { TabNavigator } from '../../../shell/TabNavigator';
 import {
   GAME,
   HEADSET,
@@ -17,7 +17,7 @@ import {
   whatsAppOpens,
 } from '../../../components/shop/__tests__/orderFixtures';
 import { useAppStore } from '../../../store/useAppStore';
-import { mergeVariant } from '../../../utils/variants';
+import { mergeVariant } from '../../../domain/shop/variants';
 import type { Product } from '../../../types/product';
 import type { CartItem, ShippingAddress } from '../../../types/store';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
