@@ -168,7 +168,9 @@ async function copyRoundTrip(browser: Browser, site: BenchSite): Promise<Figure[
     await phone.page.goto('/');
     const loaded = await showsWholeCatalogue(phone.page, COPY_PRODUCTS);
     let copy = await storedCopy(phone.page);
-    for (let waited = 0; loaded && copy.fileChars === 0 && waited < 60_000; waited += 500) {
+    const written = (stored: StoredCopy) =>
+      stored.recordChars > 0 && (stored.file === null || stored.fileChars > 0);
+    for (let waited = 0; loaded && !written(copy) && waited < 60_000; waited += 500) {
       await phone.page.waitForTimeout(500);
       copy = await storedCopy(phone.page);
     }
@@ -183,7 +185,7 @@ async function copyRoundTrip(browser: Browser, site: BenchSite): Promise<Figure[
     await phone.page.reload();
     const fromCopy = await showsWholeCatalogue(phone.page, COPY_PRODUCTS);
     const shownAfter = Date.now() - reopened;
-    const roundTrip = loaded && copy.fileChars > 0 && fromCopy && refused > 0;
+    const roundTrip = loaded && fromCopy && refused > 0;
     return [
       {
         name: `${COPY_PRODUCTS}-product copy read back without the catalogue`,
