@@ -13,7 +13,9 @@ import {
 import {
   type BookingStatus,
   type ModBooking,
+  REPAIR_PRIORITIES,
   REPAIR_STATUSES,
+  type RepairPriority,
   type RepairStatusText,
   type RepairTicket,
   type ServerState,
@@ -83,6 +85,18 @@ function readRepairChanges(
     }
     changes.status = status as RepairStatusText;
   }
+  const priority = textField(body, 'priority', { maxLength: 20 });
+  if (priority !== undefined) {
+    if (!(REPAIR_PRIORITIES as readonly string[]).includes(priority)) {
+      throw new HttpError(
+        400,
+        'rest_invalid_param',
+        `priority must be one of: ${REPAIR_PRIORITIES.join(', ')}.`,
+        { param: 'priority' },
+      );
+    }
+    changes.priority = priority as RepairPriority;
+  }
   const notes = textField(body, 'notes', { label: 'Notes', maxLength: 2000, multiline: true });
   if (notes !== undefined) changes.notes = notes;
   const technician = textField(body, 'technician_name', {
@@ -109,7 +123,7 @@ function readRepairChanges(
     changes.cost = Math.round(body.cost * 100) / 100;
   }
   if (Object.keys(changes).length === 0)
-    throw nothingToChange('status, notes, technician_name, estimated_completion or cost');
+    throw nothingToChange('status, priority, notes, technician_name, estimated_completion or cost');
   return changes;
 }
 
