@@ -87,7 +87,7 @@ test('on a phone the ten function tiles show their titles whole, and tiles side 
     );
   }
   await shot(page, 'admin-dashboard-390');
-  await page.getByRole('button', { name: 'Notifications', exact: true }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /^Notifications/ }).scrollIntoViewIfNeeded();
   await shot(page, 'admin-dashboard-390-lower');
 });
 
@@ -95,7 +95,7 @@ test("a notification staff send arrives in the shopper's notification list", asy
   const server = await startShopServer(t);
   const staff = await env.open({ token: tokenFor(server, DEMO_STAFF.email) });
   await openDashboard(staff.page);
-  await staff.page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await staff.page.getByRole('button', { name: /^Notifications/ }).click();
   await staff.page.getByRole('button', { name: 'Create Notification' }).click();
   await field(staff.page, 'Enter notification title').fill('Controller restock');
   await field(staff.page, 'Enter notification message').fill('The pads are back on the shelf.');
@@ -159,6 +159,6 @@ test("a points change by staff shows in the shopper's balance and tier", async (
   const shopper = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
   await expectTabs(shopper.page);
   await shopper.page.getByRole('tab', { name: 'Account' }).first().click();
-  await shopper.page.getByRole('button', { name: /^Points: 2,?000$/ }).waitFor();
-  await shopper.page.getByRole('button', { name: 'Tier: Gold', exact: true }).waitFor();
+  await shopper.page.getByRole('button', { name: /^2,?000\s*Points$/ }).first().waitFor();
+  await shopper.page.getByRole('button', { name: /^Gold\s*Tier$/ }).first().waitFor();
 });

@@ -69,6 +69,7 @@ export function DropdownSelect({
                 key={item.value}
                 onPress={() => handleSelect(item)}
                 accessibilityRole="menuitem"
+                // TalkBack reads the chosen row as selected; a web menu item may not say so.
                 accessibilityState={{ selected }}
                 style={({ pressed }) => [
                   styles.row,

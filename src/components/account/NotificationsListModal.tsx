@@ -183,7 +183,9 @@ function NotificationCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: unread, busy: marking }}
+      // Selected marks an unread card for TalkBack; a web button has no such state.
+      accessibilityState={{ selected: unread }}
+      aria-busy={marking}
       testID={`notification-${notification.id}`}
       style={[
         styles.card,

@@ -8,6 +8,7 @@ import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
 import { formatCount } from '../../domain/account/accountText';
 import { showAlert } from '../../utils/alert';
+import { DECORATIVE } from '../ui/decorative';
 import {
   REDEMPTION_FALLBACK_ERROR,
   REDEMPTION_OPTIONS,
@@ -101,6 +102,7 @@ export function RedemptionCards({
           >
             <View style={styles.head}>
               <MaterialCommunityIcons
+                {...DECORATIVE}
                 name={option.icon}
                 size={form === 'redeem' ? 28 : 24}
                 color={tint}

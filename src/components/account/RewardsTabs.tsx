@@ -209,6 +209,7 @@ export function TiersTab({ figures }: { figures: Figures }) {
           <View
             key={card.name}
             style={[styles.tierCard, current && styles.currentTierCard]}
+            // TalkBack reads the current tier's card as selected; a web box may not say so.
             accessibilityState={{ selected: current }}
             testID={`tier-card-${card.name}`}
           >

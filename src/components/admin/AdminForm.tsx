@@ -96,7 +96,8 @@ export function FormButtons({
         onPress={onSubmit}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         style={[styles.button, styles.submit, busy && styles.busy]}
       >
         <Text style={styles.buttonText}>{busy ? (busyLabel ?? submitLabel) : submitLabel}</Text>

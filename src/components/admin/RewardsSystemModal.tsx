@@ -238,7 +238,8 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
             onPress={handleAddPoints}
             disabled={saving}
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving}
+            aria-busy={saving}
             style={[styles.plus, saving && styles.busy]}
           >
             <Text style={styles.plusText}>{REWARDS_MODAL_TEXTS.addPoints}</Text>

@@ -52,6 +52,7 @@ function NotificationRowView({
       onPress={read ? undefined : () => onRead(id)}
       accessibilityRole="button"
       accessibilityLabel={title}
+      // Selected marks an unread row for TalkBack; a web button has no such state.
       accessibilityState={{ selected: !read }}
       style={({ pressed }) => [styles.row, !read && styles.rowUnread, pressed && styles.pressed]}
     >

@@ -14,6 +14,7 @@ import { RepairTicketsModal } from '../../components/admin/RepairTicketsModal';
 import { RewardsSystemModal } from '../../components/admin/RewardsSystemModal';
 import { UserManagementModal } from '../../components/admin/UserManagementModal';
 import { Skeleton, Tappable } from '../../components/ui';
+import { DECORATIVE } from '../../components/ui/decorative';
 import { useAdminData } from '../../data/useAdminData';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
 import {
@@ -145,7 +146,7 @@ export function AdminScreen({ navigation }: RootScreenProps<'Admin'>) {
                 pressAreaStyle={styles.fill}
                 style={[styles.functionTile, styles.fill]}
               >
-                <View style={styles.functionTop}>
+                <View style={styles.functionTop} {...DECORATIVE}>
                   <View style={[styles.iconBox, { backgroundColor: `${colors[item.color]}22` }]}>
                     <MaterialCommunityIcons name={item.icon} size={24} color={colors[item.color]} />
                   </View>

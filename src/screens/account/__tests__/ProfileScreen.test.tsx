@@ -253,10 +253,10 @@ describe('figures', () => {
       },
     ];
     await renderAccountTab();
-    expect(screen.getByLabelText(`Points: ${(2500).toLocaleString()}`)).toBeTruthy();
-    expect(screen.getByLabelText('Tier: Gold')).toBeTruthy();
+    expect(figure((2500).toLocaleString(), 'Points')).toBeTruthy();
+    expect(figure('Gold', 'Tier')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Rewards Saved: $37'));
+    fireEvent.press(figure('$37', 'Saved'));
     expect(screen.getByRole('tab', { name: 'Savings' }).props.accessibilityState).toEqual({
       selected: true,
     });

@@ -189,7 +189,7 @@ describe('RepairTicketModal submission', () => {
       jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
       type('Phone Number *', '077 123 4568');
       expect(appointmentDateChoices()[0]!.value).toBe('2025-03-05');
-      const dateField = screen.getByRole('button', { name: 'Preferred Date *' });
+      const dateField = screen.getByRole('combobox', { name: 'Preferred Date *' });
       expect(within(dateField).getByText(formatDateForDisplay('2025-03-04'))).toBeTruthy();
       expect(screen.queryByText('Select preferred appointment date')).toBeNull();
 
