@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashIntro } from '../components/effects/SplashIntro';
+import { installFocusRing } from '../components/ui/focusRing';
 import { startCatalogAtLaunch } from '../services/catalog/store';
 import { colors } from '../theme';
 import { AlertHost } from '../utils/alert';
@@ -14,6 +15,7 @@ import { holdSystemSplash, STARTUP_TEXTS, useDeviceNotices, useStartupGate } fro
 
 startCatalogAtLaunch();
 holdSystemSplash();
+installFocusRing();
 // The window behind the views shows while screens mount and change: keep it on the app's background
 // rather than the platform's white. Only a colour, so a refusal is ignored.
 SystemUI.setBackgroundColorAsync(colors.background).catch(() => undefined);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../shell/routes';
@@ -37,6 +37,7 @@ import { railTileWidth } from '../../domain/shop/storefront';
 import { variantChoice } from '../../domain/shop/variants';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import { openWhatsApp } from '../../utils/openWhatsApp';
+import { shareText } from '../../utils/share';
 
 const HEADER_BAR_HEIGHT = 56;
 const THUMB_SIDE = 56;
@@ -171,13 +172,7 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
     else showAlert('Review not posted', 'Please try again.');
   };
 
-  const handleShare = async () => {
-    try {
-      await Share.share(shareContent(shownProduct));
-    } catch {
-      // Dismissed, or no share sheet on this device: nothing to tell the shopper.
-    }
-  };
+  const handleShare = () => shareText(shareContent(shownProduct));
 
   const openReview = () => setReviewVisible(true);
 
