@@ -5,7 +5,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CATALOG_PRODUCTS } from '../server/catalog';
-import { DEMO_STAFF, expectDialog, expectTabs, field, pressDialogButton, setUpJourneys, startShopServer, tokenFor } from './harness';
+import {
+  DEMO_STAFF,
+  dashboardTile,
+  expectDialog,
+  expectTabs,
+  field,
+  pressDialogButton,
+  setUpJourneys,
+  startShopServer,
+  tokenFor,
+} from './harness';
 
 const env = setUpJourneys();
 
@@ -28,7 +38,7 @@ async function openProductList(page: Page): Promise<void> {
   await expectTabs(page);
   await page.getByRole('tab', { name: 'Account' }).first().click();
   await page.getByRole('button', { name: 'Admin Dashboard' }).click();
-  await page.getByRole('button', { name: 'Product Management', exact: true }).click();
+  await dashboardTile(page, 'Product Management').click();
   await page.getByText('Manage all products in your store', { exact: true }).waitFor({ timeout: 20_000 });
 }
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_SHOPPER,
   DEMO_STAFF,
+  dashboardTile,
   expectTabs,
   field,
   hiddenOverflow,
@@ -67,7 +68,7 @@ test('on a phone the ten function tiles show their titles whole, and tiles side 
 
   const boxes = [];
   for (const title of TILE_TITLES) {
-    const tile = page.getByRole('button', { name: title, exact: true });
+    const tile = dashboardTile(page, title);
     const text = tile.getByText(title, { exact: true });
     assert.deepEqual(
       await hiddenOverflow(text),
@@ -87,7 +88,7 @@ test('on a phone the ten function tiles show their titles whole, and tiles side 
     );
   }
   await shot(page, 'admin-dashboard-390');
-  await page.getByRole('button', { name: /^Notifications/ }).scrollIntoViewIfNeeded();
+  await dashboardTile(page, 'Notifications').scrollIntoViewIfNeeded();
   await shot(page, 'admin-dashboard-390-lower');
 });
 
@@ -95,7 +96,7 @@ test("a notification staff send arrives in the shopper's notification list", asy
   const server = await startShopServer(t);
   const staff = await env.open({ token: tokenFor(server, DEMO_STAFF.email) });
   await openDashboard(staff.page);
-  await staff.page.getByRole('button', { name: /^Notifications/ }).click();
+  await dashboardTile(staff.page, 'Notifications').click();
   await staff.page.getByRole('button', { name: 'Create Notification' }).click();
   await field(staff.page, 'Enter notification title').fill('Controller restock');
   await field(staff.page, 'Enter notification message').fill('The pads are back on the shelf.');
@@ -138,7 +139,7 @@ test("a points change by staff shows in the shopper's balance and tier", async (
 
   const staff = await env.open({ token: tokenFor(server, DEMO_STAFF.email) });
   await openDashboard(staff.page);
-  await staff.page.getByRole('button', { name: 'Rewards System', exact: true }).click();
+  await dashboardTile(staff.page, 'Rewards System').click();
   await staff.page.getByRole('button', { name: 'View Demo Shopper' }).click();
   const details = staff.page.getByTestId('admin-details');
   await details.getByText(`#${holder.id}`, { exact: true }).waitFor();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_SHOPPER,
   DEMO_STAFF,
+  dashboardTile,
   E2E_API_URL,
   expectDialog,
   expectTabs,
@@ -46,7 +47,7 @@ async function openRepairTickets(page: Page): Promise<void> {
   await expectTabs(page);
   await page.getByRole('tab', { name: 'Account' }).first().click();
   await page.getByRole('button', { name: 'Admin Dashboard' }).click();
-  await page.getByRole('button', { name: 'Repair Tickets', exact: true }).click();
+  await dashboardTile(page, 'Repair Tickets').click();
   await page.getByPlaceholder('Search tickets by customer, email, or device...').waitFor({ timeout: 20_000 });
 }
 
@@ -95,6 +96,6 @@ test("staff change a repair ticket's status and the shopper's ticket on the serv
   assert.equal(server.state.repairs.get(before.id)?.priority, 'Urgent');
   await card.getByText('Urgent', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByRole('button', { name: 'Repair Tickets', exact: true }).click();
+  await dashboardTile(page, 'Repair Tickets').click();
   await card.getByText('Urgent', { exact: true }).waitFor({ timeout: 20_000 });
 });

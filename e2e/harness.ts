@@ -224,6 +224,15 @@ export function field(page: Page, placeholder: string): Locator {
   return page.getByPlaceholder(placeholder, { exact: true });
 }
 
+/**
+ * A function tile of the admin dashboard by its title: a tile is named by all it shows, its
+ * title first and the line under it after.
+ */
+export function dashboardTile(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}`) });
+}
+
 /** The four bottom-tab labels in their order, for checking that the signed-in tabs show. */
 export const TAB_LABELS = ['Home', 'Browse', 'Cart', 'Account'] as const;
 
