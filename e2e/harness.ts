@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/app';
+import { fontScaleScript } from './fontScale';
 import type { HttpMethod } from '../server/http';
 import type { RequestLogEntry } from '../server/state';
 
@@ -144,6 +145,8 @@ export interface OpenAppOptions {
   token?: string;
   /** The path to open, "/" unless given. */
   path?: string;
+  /** Enlarges the app's text as Android's font scale does (1.3 is its largest common step). */
+  fontScale?: number;
 }
 
 export interface AppPage {
@@ -175,6 +178,7 @@ export async function seedStorage(
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: E2E_ORIGIN });
   await seedStorage(context, options);
+  if (options.fontScale !== undefined) await context.addInitScript(fontScaleScript(options.fontScale));
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

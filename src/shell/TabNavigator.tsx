@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgeText } from '../components/ui/IconButton';
@@ -24,6 +25,8 @@ export const TAB_GLYPHS: Record<MainTabName, { focused: GlyphName; idle: GlyphNa
 };
 
 const TAB_BAR_HEIGHT = 60;
+// The label's line at the label size below; the bar grows by what the font scale adds to it.
+const TAB_LABEL_LINE = 14;
 const TAB_BAR_SPACE = 8;
 // Each tab item pads its icon and label by this much itself; the bar adds only the rest of its
 // spaces, else the label is left too little height and is clipped below the icon.
@@ -35,6 +38,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
+  const labelGrowth = Math.ceil(Math.max(0, fontScale - 1) * TAB_LABEL_LINE);
   // Only the summed quantity is observed, so other changes of the store leave the tab bar alone.
   const cartBadge = useAppStore((state) => badgeText(cartItemCount(state.cart)));
   return (
@@ -48,7 +53,7 @@ export function TabNavigator() {
           backgroundColor: colors.background,
           borderTopWidth: 1,
           borderTopColor: colors.border,
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height: TAB_BAR_HEIGHT + labelGrowth + insets.bottom,
           paddingTop: TAB_BAR_SPACE - TAB_ITEM_PADDING,
           paddingBottom: Math.max(insets.bottom, TAB_BAR_SPACE) - TAB_ITEM_PADDING,
         },

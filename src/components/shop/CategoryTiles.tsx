@@ -48,7 +48,8 @@ export const CategoryTiles = memo(CategoryTilesView);
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: spacing.md, gap: spacing.sm + 4 },
-  tile: { width: 64, alignItems: 'center' },
+  // At least the square's width; a longer name at a large font scale widens its tile.
+  tile: { minWidth: 64, alignItems: 'center' },
   square: {
     width: 58,
     height: 58,

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   mainSlot: { flex: 1 },
   mainButton: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

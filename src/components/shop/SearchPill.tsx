@@ -30,7 +30,7 @@ export function SearchPill({ onPress, placeholder = SEARCH_PLACEHOLDER }: Search
 
 const styles = StyleSheet.create({
   pill: {
-    height: 46,
+    minHeight: 46,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -48,7 +48,7 @@ export const Chip = memo(ChipView);
 
 const styles = StyleSheet.create({
   chip: {
-    height: 34,
+    minHeight: 34,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -3,
     right: -3,
-    height: 18,
+    minHeight: 18,
     minWidth: 18,
     paddingHorizontal: 4,
     borderRadius: borderRadius.full,

@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   browseAll: {
     marginTop: spacing.lg,
     marginHorizontal: spacing.md,
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: colors.primary,

@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
   searchField: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  searchInput: { flex: 1, height: '100%', color: colors.text, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, alignSelf: 'stretch', color: colors.text, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
   filterButton: {
     width: 46,
     height: 46,
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     top: -3,
     right: -3,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: colors.accent,
