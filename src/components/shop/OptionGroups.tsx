@@ -76,7 +76,8 @@ export function OptionGroups({ product, chosen, onChange }: OptionGroupsProps) {
                     onPress={() => onChange(toggleOption(chosen, option.name, value))}
                     accessibilityRole="radio"
                     accessibilityLabel={`${option.name} ${value}${chip.inStock ? '' : ', sold out'}`}
-                    aria-checked={chip.selected} aria-disabled={chip.disabled}
+                    aria-checked={chip.selected}
+                    aria-disabled={chip.disabled}
                     style={({ pressed }) => [
                       styles.chip,
                       chip.selected && styles.selected,
