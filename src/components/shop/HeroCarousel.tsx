@@ -53,14 +53,13 @@ function HeroPage({ product, pageWidth, pageHeight, onPress }: HeroPageProps) {
   const platform = firstPlatform ? platformLabel(firstPlatform).toUpperCase() : null;
   const price = formatPrice(product.price);
   const struck = discount > 0 ? formatPrice(product.originalPrice) : null;
-  // Read as the page shows it, so a screen reader says what a sighted shopper sees.
-  const label = [tag, platform, product.name, price, struck, 'Shop now'].filter(Boolean).join(', ');
+  // Named by what it shows, the picture's name first: a label of its own would have to repeat
+  // every word of the page in order to contain what a sighted shopper reads.
   return (
     <Tappable
       onPress={() => onPress(product)}
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={[styles.page, { width: pageWidth, height: pageHeight }]}
     >
       {picture ? (

@@ -86,10 +86,9 @@ describe('HeroCarousel', () => {
     expect(screen.getByText('$50')).toBeTruthy();
     expect(screen.getAllByText('FEATURED')).toHaveLength(2);
     expect(screen.getByText('XBOX')).toBeTruthy();
-    // A page is named by what it shows, in order, and its picture by the product.
-    expect(screen.getByLabelText('-30% DEAL, XBOX, Star Racer, $35, $50, Shop now')).toBeTruthy();
+    // A page is named by what it shows, and its picture by the product.
     expect(screen.getByLabelText('Star Racer')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^FEATURED, Moon Quest,/ }));
+    fireEvent.press(screen.getByText('Moon Quest'));
     expect(onPress).toHaveBeenCalledWith(heroes[1]);
   });
 
