@@ -72,3 +72,10 @@ jest.mock('expo-secure-store', () => {
     };
   };
 })();
+
+// Animations draw a frame every 16 ms, as a display does. The preset asks for the next frame at
+// once, so an endless loop (a spinner, a skeleton pulse) redraws as fast as the machine allows and
+// starves the test it runs beside, and a faked clock steps every animation one millisecond at a time.
+const FRAME_MS = 16;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
