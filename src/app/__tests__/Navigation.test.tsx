@@ -9,6 +9,10 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationRef } from '../navigationRoot';
 import { installFakeShop, SHOPPER, STAFF } from './fakeShop';
 
+// These tests are about the screens under the boot intro, so the intro is left out: it would run
+// its animations for seconds beside every test. With no intro to finish, no update check starts.
+jest.mock('../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
+
 const shop = installFakeShop();
 
 async function signInThroughWelcome(account: { email: string; password: string }) {
