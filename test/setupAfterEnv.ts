@@ -1,5 +1,7 @@
 import { format } from 'util';
 
+import { takeUnansweredRequests } from './fakeFetch';
+
 // Unmount at once when a test ends. The library's own clean-up first yields to the event loop,
 // and a timer that has come due by then (a list's 50 ms batch, an animation frame) would update a
 // screen nobody looks at any more, outside act(). Registered before any test file loads the
@@ -31,4 +33,15 @@ function failOnWarnings(when: string): void {
 }
 
 afterEach(() => failOnWarnings('during this test'));
+
+// A request left waiting keeps the client's time-out running: it fires in a later test, or holds
+// the worker open at the end of the run. Tests answer what they hold, or hold it on a fake clock.
+afterEach(() => {
+  const waiting = takeUnansweredRequests();
+  if (waiting.length > 0) {
+    throw new Error(
+      `Requests still waiting for an answer when the test ended: ${waiting.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+    );
+  }
+});
 afterAll(() => failOnWarnings('after the last test'));
