@@ -2,6 +2,12 @@ import { format } from 'util';
 
 import { takeUnansweredRequests } from './fakeFetch';
 
+// Each test starts on a fresh fake clock (the project's setting), also after a test before it went
+// back to real timers.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 // Unmount at once when a test ends. The library's own clean-up first yields to the event loop,
 // and a timer that has come due by then (a list's 50 ms batch, an animation frame) would update a
 // screen nobody looks at any more, outside act(). Registered before any test file loads the
