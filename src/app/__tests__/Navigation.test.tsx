@@ -9,8 +9,8 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationRef } from '../navigationRoot';
 import { installFakeShop, SHOPPER, STAFF } from './fakeShop';
 
-// These tests are about the screens under the boot intro, so the intro is left out: it would run
-// its animations for seconds beside every test. With no intro to finish, no update check starts.
+// These tests are about the screens under the boot intro, so the intro is left out: it would
+// redraw on every frame of every wait. With no intro to finish, no update check starts either.
 jest.mock('../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
 
 const shop = installFakeShop();

@@ -61,8 +61,6 @@ const EXPECTED_ERRORS = [
 ];
 
 beforeEach(() => {
-  // On a fake clock the loader's endless animations stand still; the waits below move the clock.
-  jest.useFakeTimers();
   meReply = () => ({ body: SHOPPER });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const printError = console.error;
@@ -73,7 +71,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('cold start of the shell', () => {
