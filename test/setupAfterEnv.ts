@@ -39,6 +39,7 @@ function failOnWarnings(when: string): void {
 }
 
 afterEach(() => failOnWarnings('during this test'));
+afterAll(() => failOnWarnings('after the last test'));
 
 // A request left waiting keeps the client's time-out running: it fires in a later test, or holds
 // the worker open at the end of the run. Tests answer what they hold, or hold it on a fake clock.
@@ -50,4 +51,3 @@ afterEach(() => {
     );
   }
 });
-afterAll(() => failOnWarnings('after the last test'));
