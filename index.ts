@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { silenceInformationalConsole } from './src/app/console';
-import App from './src/app/App';
+import { silenceInformationalConsole } from './src/shell/console';
+import App from './src/shell/App';
 
 silenceInformationalConsole();
 registerRootComponent(App);

@@ -45,11 +45,16 @@ export const DEMO_STAFF = {
  */
 export async function startShopServer(
   t: Pick<TestContext, 'after'>,
-  options: Omit<StartOptions, 'port' | 'webDir' | 'host'> = {},
+  options: Omit<StartOptions, 'port' | 'webDir' | 'host'> & {
+    /** Products in the demo catalogue (120 unless given); `demoCatalog(n)` has the same records. */
+    demoProducts?: number;
+  } = {},
 ): Promise<RunningServer> {
+  const { demoProducts, ...rest } = options;
   const server = await startServer({
     testControl: true,
-    ...options,
+    ...rest,
+    ...(demoProducts === undefined ? {} : { settings: { ...rest.settings, demoProducts } }),
     port: E2E_PORT,
     webDir: E2E_WEB_DIR,
   });

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Runs every check CI runs and ends with one plain line: "N passed, N failed".
-// Each stage counts: the type check and the lint as one check each, Jest and the
-// browser journeys by their own test counts.
+// Each stage counts: the type check, the lint and the Android bundle as one check each, Jest and
+// the browser journeys by their own test counts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -13,9 +14,13 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 let passed = 0;
 let failed = 0;
 
-function run(label, cmd, args) {
+function run(label, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    env: { ...env, ...extraEnv },
+    stdio: 'inherit',
+  });
   return result.status === 0;
 }
 
@@ -27,6 +32,24 @@ function count(label, ok) {
 
 count('type check', run('type check', 'npx', ['tsc', '--noEmit']));
 count('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+
+// Nothing else here builds for Android: bundling it catches imports that resolve only for the web
+// (a module with nothing but a .web file, a web-only package) and code Hermes cannot compile. The
+// URL is only there because a build needs one; the bundle is thrown away.
+const androidOut = mkdtempSync(join(tmpdir(), 'tamrivo-android-'));
+try {
+  count(
+    'Android bundle',
+    run(
+      'Android bundle',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', androidOut, '--clear'],
+      { CI: '1', TAMRIVO_API_URL: 'https://shop.example.invalid/wp-json/tamrivo/v1' },
+    ),
+  );
+} finally {
+  rmSync(androidOut, { recursive: true, force: true });
+}
 
 const jestJson = join(tmp, 'jest.json');
 rmSync(jestJson, { force: true });

@@ -13,6 +13,7 @@ import {
   Router,
   type RouteTable,
   TEST_PREFIX,
+  acceptsGzip,
   noRoute,
   parseBody,
   readBody,
@@ -201,7 +202,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         context,
       };
       const result = await match.handler(request);
-      sendResult(res, result);
+      sendResult(res, result, acceptsGzip(req.headers));
       status = res.statusCode;
     } catch (error) {
       const httpError = error instanceof HttpError ? error : internalError();

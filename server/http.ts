@@ -1,6 +1,7 @@
 // The stand-in server's small HTTP layer: a router with `:param` patterns, JSON/form/multipart
 // body reading with a size limit, WordPress-style error envelopes and paging headers.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export const REST_PREFIX = '/wp-json/tamrivo/v1';
 export const TEST_PREFIX = '/__test';
@@ -73,6 +74,25 @@ export class RawBody {
     readonly bytes: Buffer,
     readonly contentType: string,
   ) {}
+}
+
+/**
+ * A JSON answer serialised ahead of time (a cached document); its gzip form is made on first use
+ * and kept with it.
+ */
+export class JsonBytes {
+  private gzipped: Buffer | null = null;
+
+  constructor(readonly bytes: Buffer) {}
+
+  static of(value: unknown): JsonBytes {
+    return new JsonBytes(Buffer.from(JSON.stringify(value)));
+  }
+
+  gzip(): Buffer {
+    this.gzipped ??= gzipSync(this.bytes);
+    return this.gzipped;
+  }
 }
 
 export type Handler = (req: ApiRequest) => unknown;
@@ -383,16 +403,51 @@ const BASE_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+/** Bodies below this size go out as they are: compressing them saves next to nothing. */
+export const GZIP_MIN_BYTES = 1024;
+
+/** Whether the request's Accept-Encoding allows a gzip answer (`gzip`, `x-gzip` or `*`, q above 0). */
+export function acceptsGzip(headers: IncomingHttpHeaders): boolean {
+  const header = headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  let gzip: number | null = null;
+  let any: number | null = null;
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    if (name === 'gzip' || name === 'x-gzip') gzip = weight;
+    else if (name === '*') any = weight;
+  }
+  return (gzip ?? any ?? 0) > 0;
+}
+
+/**
+ * Sends JSON (a value, or bytes serialised ahead), gzip-compressed when `gzip` is allowed and the
+ * body is large enough.
+ */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+  gzip = false,
+): void {
+  const prepared = body instanceof JsonBytes ? body : null;
+  const plain = prepared ? prepared.bytes : Buffer.from(body === undefined ? '' : JSON.stringify(body));
+  const compress = gzip && plain.length >= GZIP_MIN_BYTES;
+  const bytes = compress ? (prepared ? prepared.gzip() : gzipSync(plain)) : plain;
   res.writeHead(status, {
     ...BASE_HEADERS,
     'Cache-Control': 'no-store',
-    ...(text ? { 'Content-Type': 'application/json; charset=UTF-8' } : {}),
-    'Content-Length': String(Buffer.byteLength(text)),
+    ...(plain.length > 0 ? { 'Content-Type': 'application/json; charset=UTF-8' } : {}),
+    ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
+    // Whether an answer is compressed depends on the request, so caches keep the two apart.
+    ...(plain.length >= GZIP_MIN_BYTES ? { Vary: 'Accept-Encoding' } : {}),
+    'Content-Length': String(bytes.length),
     ...headers,
   });
-  res.end(text);
+  res.end(bytes);
 }
 
 export function sendRaw(
@@ -421,18 +476,18 @@ export function sendError(res: ServerResponse, error: HttpError): void {
   sendJson(res, error.status, errorEnvelope(error), error.status === 413 ? { Connection: 'close' } : {});
 }
 
-/** Writes what a handler returned. */
-export function sendResult(res: ServerResponse, result: unknown): void {
+/** Writes what a handler returned; JSON is gzip-compressed when `gzip` is allowed. */
+export function sendResult(res: ServerResponse, result: unknown, gzip = false): void {
   if (result instanceof Reply) {
     if (result.body instanceof RawBody) {
       sendRaw(res, result.status, result.body.bytes, result.body.contentType, result.headers);
     } else {
-      sendJson(res, result.status, result.body, result.headers);
+      sendJson(res, result.status, result.body, result.headers, gzip);
     }
   } else if (result instanceof RawBody) {
     sendRaw(res, 200, result.bytes, result.contentType);
   } else {
-    sendJson(res, 200, result);
+    sendJson(res, 200, result, {}, gzip);
   }
 }
 

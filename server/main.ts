@@ -38,6 +38,7 @@ export async function main({ env = process.env, log = console.log }: MainOptions
   log(
     `    staff    ${settings.staffEmail}  ${shown(settings.staffPassword, DEFAULT_SETTINGS.staffPassword, 'TAMRIVO_DEMO_STAFF_PASSWORD')}`,
   );
+  log(`  Catalogue: ${settings.demoProducts} demo products`);
   if (server.router.testControl) log('  Test control is ON (/__test routes).');
   return server;
 }

@@ -6,6 +6,7 @@ import { newToken, tokenDigest } from './passwords';
 import { BOOKING_POINTS_PER_DOLLAR, bookingPrice, tierFor } from './offers';
 import type { AuthedUser, HttpMethod } from './http';
 import { HttpError, oneOf } from './http';
+import { DEFAULT_DEMO_PRODUCTS, MAX_DEMO_PRODUCTS } from './catalog';
 
 export const SYNC_TOPICS = ['repairs', 'mod_bookings', 'notifications', 'rewards', 'activity'] as const;
 export type SyncTopic = (typeof SYNC_TOPICS)[number];
@@ -35,6 +36,8 @@ export interface ServerSettings {
   staffPassword: string;
   /** Bytes accepted in a JSON body. */
   bodyLimit: number;
+  /** Products in the demo catalogue (120; larger ones for load tests). */
+  demoProducts: number;
   /** Environment values for route modules with settings of their own. */
   env: Record<string, string | undefined>;
 }
@@ -45,8 +48,18 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   staffEmail: 'staff@tamrivo.test',
   staffPassword: 'staff-demo-pass',
   bodyLimit: 1024 * 1024,
+  demoProducts: DEFAULT_DEMO_PRODUCTS,
   env: {},
 };
+
+function demoProductsFrom(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return DEFAULT_DEMO_PRODUCTS;
+  const count = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || count < 1 || count > MAX_DEMO_PRODUCTS) {
+    throw new Error(`TAMRIVO_DEMO_PRODUCTS must be a whole number from 1 to ${MAX_DEMO_PRODUCTS}, not "${raw}".`);
+  }
+  return count;
+}
 
 export function settingsFromEnv(env: Record<string, string | undefined>): ServerSettings {
   const pick = (key: string, fallback: string) => (env[key] && env[key]!.length > 0 ? env[key]! : fallback);
@@ -56,6 +69,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     shopperPassword: pick('TAMRIVO_DEMO_SHOPPER_PASSWORD', DEFAULT_SETTINGS.shopperPassword),
     staffEmail: pick('TAMRIVO_DEMO_STAFF_EMAIL', DEFAULT_SETTINGS.staffEmail).toLowerCase(),
     staffPassword: pick('TAMRIVO_DEMO_STAFF_PASSWORD', DEFAULT_SETTINGS.staffPassword),
+    demoProducts: demoProductsFrom(env.TAMRIVO_DEMO_PRODUCTS),
     env,
   };
 }

@@ -13,6 +13,8 @@ export interface CallResult {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body's bytes as they came (still compressed when the answer was). */
+  bytes: Buffer;
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
@@ -42,7 +44,7 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
     }
     if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     // node:http rather than fetch: the test preset replaces the global fetch with the app's mock.
-    const response = await new Promise<{ status: number; headers: CallResult['headers']; text: string }>(
+    const response = await new Promise<{ status: number; headers: CallResult['headers']; bytes: Buffer }>(
       (resolve, reject) => {
         const outgoing = request(url, { method, headers }, (incoming) => {
           const chunks: Buffer[] = [];
@@ -51,7 +53,7 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
             resolve({
               status: incoming.statusCode ?? 0,
               headers: incoming.headers,
-              text: Buffer.concat(chunks).toString('utf8'),
+              bytes: Buffer.concat(chunks),
             }),
           );
         });
@@ -59,14 +61,14 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
         outgoing.end(body);
       },
     );
-    const { text } = response;
+    const text = response.bytes.toString('utf8');
     let json: unknown = null;
     try {
       json = text ? JSON.parse(text) : null;
     } catch {
       json = null;
     }
-    return { status: response.status, headers: response.headers, text, json };
+    return { status: response.status, headers: response.headers, text, bytes: response.bytes, json };
   };
   const signIn = async (email: string, password: string) => {
     const result = await call('POST', 'auth/login', { body: { email, password, device: 'Jest' } });

@@ -16,10 +16,22 @@ describe('the server command', () => {
       expect(output).toContain('staff@tamrivo.test  staff-demo-pass');
       expect(output).not.toContain('custom-pass-1');
       expect(output).toContain('not built');
+      expect(output).toContain('Catalogue: 120 demo products');
       expect(server.router.testControl).toBe(false);
       const shopper = server.state.findUserByEmail('shopper@tamrivo.test')!;
       await expect(verifyPassword('custom-pass-1', shopper.password_hash)).resolves.toBe(true);
       expect(server.state.findUserByEmail('staff@tamrivo.test')?.is_admin).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('starts with a catalogue of the size TAMRIVO_DEMO_PRODUCTS asks for', async () => {
+    const lines: string[] = [];
+    const server = await main({ env: { TAMRIVO_PORT: '0', TAMRIVO_DEMO_PRODUCTS: '250' }, log: (line) => lines.push(line) });
+    try {
+      expect(lines).toContain('  Catalogue: 250 demo products');
+      expect(server.state.settings.demoProducts).toBe(250);
     } finally {
       await server.close();
     }

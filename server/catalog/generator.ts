@@ -1,6 +1,6 @@
-// The demo catalogue: about 120 WooCommerce-shaped product records that look like the shop's
-// shelves. Everything is derived from fixed tables and a seeded random sequence, so every run
-// (and every test) sees the same products, prices, stock and pictures.
+// The demo catalogue: 120 WooCommerce-shaped product records that look like the shop's shelves
+// (or any other size, for load tests). Everything is derived from fixed tables and a seeded random
+// sequence, so every run (and every test) sees the same products, prices, stock and pictures.
 //
 // Picture addresses are paths on the server's own origin ("/wp-content/uploads/..."); the
 // routes put the origin in front when they answer.
@@ -98,7 +98,10 @@ function categoryRow(slug: string) {
   return { ...row };
 }
 
-/** Pictures of every product, by file name; the picture route draws them on request. */
+/**
+ * Pictures of every product built so far, by file name; the picture route draws them on request.
+ * A product's picture is the same in every catalogue size, so the sizes share one table.
+ */
 export const PICTURES = new Map<string, PictureSpec>();
 
 function picture(productId: number, index: number, spec: Omit<PictureSpec, 'seed'>): DemoImage {
@@ -427,7 +430,8 @@ const BASE_TIME = Date.UTC(2025, 0, 15, 9, 0, 0);
 
 function build(drafts: readonly Draft[]): DemoProduct[] {
   const random = seeded(20250115);
-  let nextVariationId = 5000;
+  // Variation ids sit above every product id, also in the largest catalogues.
+  let nextVariationId = 101 + drafts.length < 5000 ? 5000 : 100000;
   return drafts.map((draft, index) => {
     const id = 101 + index;
     const tint = PLATFORM_TINTS[draft.tint] ?? PLATFORM_TINTS.pc!;
@@ -507,11 +511,33 @@ function build(drafts: readonly Draft[]): DemoProduct[] {
   });
 }
 
-/** Builds the demo catalogue; the same records on every call. */
-export function generateDemoCatalog(): { products: DemoProduct[]; categories: DemoCategory[] } {
-  PICTURES.clear();
+/** The number of products of the hand-written shelves; the default catalogue size. */
+export const BASE_PRODUCT_COUNT = 120;
+/** The largest catalogue the generator builds. */
+export const MAX_DEMO_PRODUCTS = 10000;
+
+/**
+ * A later copy of a shelf item for large catalogues: its own name, never featured or on a banner,
+ * so the home page looks the same whatever the size.
+ */
+function repeatDraft(draft: Draft, series: number): Draft {
+  return { ...draft, name: `${draft.name} (Series ${series})`, featured: false, banner: false };
+}
+
+/**
+ * Builds the demo catalogue of `size` products (the hand-written shelves, then numbered copies
+ * of them); the same records on every call, and a larger catalogue starts with the smaller one.
+ */
+export function generateDemoCatalog(size = BASE_PRODUCT_COUNT): { products: DemoProduct[]; categories: DemoCategory[] } {
+  if (!Number.isInteger(size) || size < 1 || size > MAX_DEMO_PRODUCTS) {
+    throw new Error(`The demo catalogue holds 1 to ${MAX_DEMO_PRODUCTS} products, not ${size}.`);
+  }
   const random = seeded(7);
-  const products = build([...gameDrafts(random), ...consoleDrafts(), ...accessoryDrafts(), ...retroDrafts(), ...vrDrafts()]);
+  const shelves = [...gameDrafts(random), ...consoleDrafts(), ...accessoryDrafts(), ...retroDrafts(), ...vrDrafts()];
+  const drafts = Array.from({ length: size }, (_, index) =>
+    index < shelves.length ? shelves[index]! : repeatDraft(shelves[index % shelves.length]!, Math.floor(index / shelves.length) + 1),
+  );
+  const products = build(drafts);
   const categories = CATEGORY_ROWS.map((row) => ({
     ...row,
     count: products.filter((product) => product.categories.some((entry) => entry.id === row.id)).length,

@@ -14,15 +14,8 @@ import {
   paginate,
   reply,
 } from '../http';
-import {
-  DEMO_CATALOG_PRODUCTS,
-  DEMO_CATALOG_VERSION,
-  DEMO_CATEGORIES,
-  type DemoProduct,
-  PICTURE_PATH,
-  pictureFile,
-  recordFor,
-} from '../catalog';
+import { type DemoProduct, PICTURE_PATH, pictureFile, recordFor } from '../catalog';
+import { shopCatalog } from '../catalog/store';
 import type { ServerState } from '../state';
 
 export const STATIC_CATALOG_PATH = '/wp-content/uploads/tamrivo/catalog.json';
@@ -58,14 +51,11 @@ export function register(router: Router, state: ServerState): void {
   // Journeys switch the static file off or make `store/catalog` answer 404 to walk the fallbacks.
   const switches = state.slice('catalogSwitches', () => ({ staticFile: true, catalogEndpoint: true }));
 
-  const catalogDocument = (req: ApiRequest) => ({
-    version: DEMO_CATALOG_VERSION,
-    products: DEMO_CATALOG_PRODUCTS.map((product) => recordFor(product, originOf(req), true)),
-  });
+  const catalog = shopCatalog(state);
 
   router.siteRoute('GET', STATIC_CATALOG_PATH, (req) => {
     if (!switches().staticFile) throw notFound();
-    return catalogDocument(req);
+    return catalog().document('file', originOf(req), null);
   });
 
   router.siteRoute('GET', `${PICTURE_PATH}/:file`, (req) => {
@@ -76,14 +66,16 @@ export function register(router: Router, state: ServerState): void {
 
   router.get('store/catalog', (req) => {
     if (!switches().catalogEndpoint) throw notFound();
-    const staticUrl = switches().staticFile ? { static_url: `${originOf(req)}${STATIC_CATALOG_PATH}` } : {};
-    if (req.query.since === DEMO_CATALOG_VERSION) {
-      return { version: DEMO_CATALOG_VERSION, unchanged: true, ...staticUrl };
+    const origin = originOf(req);
+    const staticUrl = switches().staticFile ? `${origin}${STATIC_CATALOG_PATH}` : null;
+    const { version } = catalog();
+    if (req.query.since === version) {
+      return { version, unchanged: true, ...(staticUrl ? { static_url: staticUrl } : {}) };
     }
-    return { ...catalogDocument(req), ...staticUrl };
+    return catalog().document('endpoint', origin, staticUrl);
   });
 
-  router.get('store/categories', (req) => paginate(req, DEMO_CATEGORIES, 10));
+  router.get('store/categories', (req) => paginate(req, catalog().categories, 10));
 
   router.get('store/products', (req) => {
     const status = oneOf(req.query.status || undefined, STATUSES, 'status') ?? 'any';
@@ -91,7 +83,7 @@ export function register(router: Router, state: ServerState): void {
     const featured = featuredQuery(req);
     const search = (req.query.search ?? '').trim().toLowerCase();
     // Every demo product is published.
-    const rows = DEMO_CATALOG_PRODUCTS.filter(
+    const rows = catalog().products.filter(
       (product) =>
         (status === 'any' || status === product.status) &&
         (category === undefined || product.categories.some((entry) => entry.id === category)) &&
@@ -107,7 +99,8 @@ export function register(router: Router, state: ServerState): void {
   });
 
   router.get('store/products/:id', (req) => {
-    const product = DEMO_CATALOG_PRODUCTS.find((entry) => entry.id === idParam(req));
+    const id = idParam(req);
+    const product = catalog().products.find((entry) => entry.id === id);
     if (!product) throw new HttpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
     return recordFor(product, originOf(req), false);
   });

@@ -58,14 +58,14 @@ export function register(router: Router, state: ServerState): void {
 
   router.post('orders/quote', (req) => {
     requireUser(req);
-    return quoteRow(priceOrder(bodyObject(req).items));
+    return quoteRow(priceOrder(state, bodyObject(req).items));
   });
 
   router.post('orders', (req) => {
     const user = state.userOrThrow(requireUser(req).id);
     const body = bodyObject(req);
     // Everything is checked before anything is recorded, so a refused order leaves no trace.
-    const quote = priceOrder(body.items);
+    const quote = priceOrder(state, body.items);
     const method = readPaymentMethod(body.payment_method);
     const address = readOrderAddress(body.address);
     const order = addOrder(state, orders(), { user, quote, method, address });

@@ -30,14 +30,14 @@ export interface ProductReview {
   created_at: string;
 }
 
-function productIdOf(value: unknown): number {
+function productIdOf(state: ServerState, value: unknown): number {
   const id = typeof value === 'string' && /^\d{1,12}$/.test(value.trim()) ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
     throw new HttpError(400, 'rest_invalid_param', 'product_id must be the id of a product.', {
       param: 'product_id',
     });
   }
-  if (!findOrderableItem(id))
+  if (!findOrderableItem(state, id))
     throw new HttpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid product ID.');
   return id;
 }
@@ -49,7 +49,7 @@ export function register(router: Router, state: ServerState): void {
   // Public; reviewers are named, never shown with their e-mail address.
   router.get('reviews', (req) => {
     const raw = req.query.product_id;
-    const productId = raw === undefined || raw === '' ? null : productIdOf(raw);
+    const productId = raw === undefined || raw === '' ? null : productIdOf(state, raw);
     const rows = [...reviews().values()].filter(
       (review) => productId === null || review.product_id === productId,
     );
@@ -59,7 +59,7 @@ export function register(router: Router, state: ServerState): void {
   router.post('reviews', (req) => {
     const user = state.userOrThrow(requireUser(req).id);
     const body = bodyObject(req);
-    const productId = productIdOf(body.product_id);
+    const productId = productIdOf(state, body.product_id);
     const rating = body.rating;
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
       throw new HttpError(400, 'rest_invalid_param', 'Please choose a rating from 1 to 5 stars.', {

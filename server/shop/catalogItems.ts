@@ -1,6 +1,7 @@
 // What an order line can name: a simple product or one variation of a variable product, with the
 // shop's own price, stock and shipping weight, read from the catalogue's WooCommerce records.
-import { DEMO_CATALOG_PRODUCTS } from '../catalog';
+import { shopCatalog } from '../catalog/store';
+import type { ServerState } from '../state';
 
 export interface OrderableItem {
   /** The product's id (the parent's for a variation). */
@@ -122,32 +123,44 @@ export function indexCatalog(records: readonly CatalogRecord[]): Map<number, Ord
   return index;
 }
 
-let catalogSource: () => readonly CatalogRecord[] = () => DEMO_CATALOG_PRODUCTS;
+let sourceOverride: (() => readonly CatalogRecord[]) | null = null;
 let indexed: { records: readonly CatalogRecord[]; index: Map<number, OrderableItem> } | null = null;
 
 /**
- * Tells orders, quotes and reviews where the shop's catalogue records come from (the demo
- * catalogue unless told otherwise). The index is rebuilt whenever the source hands out a different list.
+ * Tells orders, quotes and reviews to read their records from `source` instead of the server's
+ * catalogue (small fixtures in tests). The index is rebuilt whenever the source hands out a
+ * different list. Stock taken by orders is kept by the server's catalogue either way.
  */
 export function setCatalogSource(source: () => readonly CatalogRecord[]): void {
-  catalogSource = source;
+  sourceOverride = source;
   indexed = null;
 }
 
-function catalogIndex(): Map<number, OrderableItem> {
-  const records = catalogSource();
+function catalogIndex(state: ServerState): Map<number, OrderableItem> {
+  const records = sourceOverride ? sourceOverride() : shopCatalog(state)().demo.products;
   if (indexed?.records !== records) indexed = { records, index: indexCatalog(records) };
   return indexed.index;
 }
 
+/** The item with the stock it has now (orders take from the seeded figures). */
+function withStockOfToday(state: ServerState, item: OrderableItem): OrderableItem {
+  if (item.stockQuantity === null) return item;
+  const id = item.variationId || item.productId;
+  const units = shopCatalog(state)().stockOf(id, item.stockQuantity);
+  if (units === item.stockQuantity) return item;
+  return { ...item, stockQuantity: units, stockStatus: units !== null && units <= 0 ? 'outofstock' : item.stockStatus };
+}
+
 /** The product or variation with this id in the shop's catalogue, or null. */
-export function findOrderableItem(id: number): OrderableItem | null {
-  return catalogIndex().get(id) ?? null;
+export function findOrderableItem(state: ServerState, id: number): OrderableItem | null {
+  const item = catalogIndex(state).get(id);
+  return item ? withStockOfToday(state, item) : null;
 }
 
 /** Everything a shopper can put in an order today, by id. */
-export function orderableItems(): OrderableItem[] {
-  return [...catalogIndex().values()]
+export function orderableItems(state: ServerState): OrderableItem[] {
+  return [...catalogIndex(state).values()]
+    .map((item) => withStockOfToday(state, item))
     .filter((item) => !item.needsOption && item.stockStatus !== 'outofstock')
     .sort((a, b) => (a.variationId || a.productId) - (b.variationId || b.productId));
 }

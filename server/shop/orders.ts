@@ -139,7 +139,7 @@ function badItems(message: string, extra: Record<string, unknown> = {}): HttpErr
 }
 
 /** Checks the requested lines against the catalogue and prices them; nothing sent as a price is read. */
-export function priceOrder(rawItems: unknown): OrderQuote {
+export function priceOrder(state: ServerState, rawItems: unknown): OrderQuote {
   if (!Array.isArray(rawItems) || rawItems.length === 0) throw badItems('Your order has no items.');
   if (rawItems.length > MAX_ORDER_LINES)
     throw badItems(`An order can hold at most ${MAX_ORDER_LINES} lines.`);
@@ -150,7 +150,7 @@ export function priceOrder(rawItems: unknown): OrderQuote {
     if (typeof productId !== 'number' || !Number.isSafeInteger(productId) || productId <= 0) {
       throw badItems(`Line ${index + 1} of the order does not name a product.`, { index });
     }
-    const item = findOrderableItem(productId);
+    const item = findOrderableItem(state, productId);
     if (!item) {
       throw badItems(
         `A product in your order (#${productId}) is no longer sold by the shop. Please remove it and try again.`,

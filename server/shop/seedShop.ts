@@ -145,7 +145,7 @@ const DEMO_ORDERS: readonly {
 
 /** Orders in every WooCommerce state, for the demo shopper and the demo customers. */
 export function seedShopOrders(state: ServerState, book: OrderBook): void {
-  const items = orderableItems();
+  const items = orderableItems(state);
   const shopper = state.findUserByEmail(state.settings.shopperEmail);
   const customers = seedCustomers(state);
   if (items.length === 0) return;
@@ -155,6 +155,7 @@ export function seedShopOrders(state: ServerState, book: OrderBook): void {
     if (!user) continue;
     // Spread over the catalogue so the demo orders mix games, consoles and gear.
     const quote = priceOrder(
+      state,
       order.lines.map(([index, quantity]) => {
         const item = items[(index * 11) % items.length]!;
         return {

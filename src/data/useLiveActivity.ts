@@ -1,6 +1,6 @@
 import { activity } from '../services/api/endpoints';
 import type { ActivityEntry } from '../types/server';
-import { rowsOf, toActivityEntry } from '../utils/liveRecords';
+import { rowsOf, toActivityEntry } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_ACTIVITY: ActivityEntry[] = [];

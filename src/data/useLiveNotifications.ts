@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { notifications as notificationsApi } from '../services/api/endpoints';
 import type { AppNotification } from '../types/live';
 import type { ServerId } from '../types/server';
-import { rowsOf, toAppNotification } from '../utils/liveRecords';
+import { rowsOf, toAppNotification } from '../domain/account/liveRecords';
 import { failed, failedWith, failureMessage, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { NO_USER_FOUND, useLiveResource } from './useLiveResource';
 

@@ -1,6 +1,6 @@
 import { repairs } from '../services/api/endpoints';
 import type { LiveRepairTicket } from '../types/live';
-import { rowsOf, toLiveRepairTicket } from '../utils/liveRecords';
+import { rowsOf, toLiveRepairTicket } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_TICKETS: LiveRepairTicket[] = [];

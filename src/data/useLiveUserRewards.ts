@@ -4,8 +4,8 @@ import { rewards } from '../services/api/endpoints';
 import { liveSync } from '../services/liveSync';
 import type { LoyaltyTier, TierProgress } from '../types/live';
 import type { UserRewards } from '../types/server';
-import { toUserRewards } from '../utils/liveRecords';
-import { progressToNextTier, tierForPoints } from '../utils/loyalty';
+import { toUserRewards } from '../domain/account/liveRecords';
+import { progressToNextTier, tierForPoints } from '../domain/account/loyalty';
 import { failed, failedWith, failureMessage, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { NO_USER_FOUND, useLiveResource } from './useLiveResource';
 

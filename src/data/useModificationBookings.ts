@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { modBookings } from '../services/api/endpoints';
 import type { ModificationBooking, ServerId } from '../types/server';
-import { rowsOf } from '../utils/liveRecords';
+import { rowsOf } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_BOOKINGS: ModificationBooking[] = [];

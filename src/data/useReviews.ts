@@ -1,7 +1,7 @@
 import { useAppStore } from '../store/useAppStore';
 import type { NewReview, Review } from '../types/store';
 import type { ServiceResult } from '../utils/serviceResult';
-import { averageRating, reviewStatistics, type ReviewStatistics } from '../utils/reviews';
+import { averageRating, reviewStatistics, type ReviewStatistics } from '../domain/shop/reviews';
 
 export interface ReviewsView {
   /** Every review kept on this device. */

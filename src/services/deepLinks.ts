@@ -3,7 +3,7 @@
 
 import { Linking } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 
 export const DEEP_LINK_SCHEME = 'tamrivo';
 export const DEFAULT_LINK_ERROR = 'An error occurred';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { CartItem, WishlistEntry } from '../types/store';
-import { cartTotalOf } from '../utils/cart';
+import { cartTotalOf } from '../domain/shop/cart';
 
 export const CART_STORAGE_KEY = 'tamrivo-cart';
 export const CART_STORAGE_VERSION = 1;

@@ -20,7 +20,7 @@ import {
   withAddressAdded,
   withAddressDeleted,
   withAddressUpdated,
-} from '../utils/addressBook';
+} from '../domain/account/addressBook';
 import {
   addCartLine,
   addWishlistEntry,
@@ -28,8 +28,8 @@ import {
   removeCartLine,
   removeWishlistEntry,
   setCartLineQuantity,
-} from '../utils/cart';
-import { buildRepairTicketRequest } from '../utils/repairTicket';
+} from '../domain/shop/cart';
+import { buildRepairTicketRequest } from '../domain/account/repairTicket';
 import { failed, failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { createDeviceList, reviveDatedList } from './deviceList';
 import { CART_STORAGE_KEY, CART_STORAGE_VERSION, cartStorage, type PersistedCart } from './persistedCart';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
-import { capitalizeWords } from '../../utils/accountText';
+import { capitalizeWords } from '../../domain/account/accountText';
 
 /** The empty view of an Account tab list, with an optional button. */
 export function AccountEmptyState({

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import {
@@ -16,7 +16,7 @@ import {
   type ContactAction,
   type ContactRow,
   type HelpTab,
-} from '../../utils/helpCenterContent';
+} from '../../domain/account/helpCenterContent';
 import { AccountModal } from './AccountModal';
 import { ReaderButton, ReaderSectionTitle } from './ReaderParts';
 

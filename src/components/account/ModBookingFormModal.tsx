@@ -1,7 +1,7 @@
 import React, { useRef, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { EXAMPLE_EMAIL, EXAMPLE_PHONE_NUMBER } from '../../config/settings';
 import {
@@ -27,7 +27,7 @@ import {
   toModBookingRequest,
   withConsole,
   type ModBookingForm,
-} from '../../utils/modBooking';
+} from '../../domain/account/modBooking';
 import { AccountModal } from './AccountModal';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { FormField } from './AccountModalParts';

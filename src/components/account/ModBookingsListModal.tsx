@@ -2,7 +2,7 @@ import React from 'react';
 
 import { colors } from '../../theme';
 import type { ModificationBooking } from '../../types/server';
-import { formatLocaleDate } from '../../utils/accountText';
+import { formatLocaleDate } from '../../domain/account/accountText';
 import {
   bookingCostText,
   bookingDetailActions,
@@ -11,8 +11,8 @@ import {
   bookingDeviceLine,
   bookingStatusLook,
   bookingSummary,
-} from '../../utils/modBooking';
-import { showServiceDetails } from '../../utils/serviceDetails';
+} from '../../domain/account/modBooking';
+import { showServiceDetails } from './serviceDetails';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState, StatusBadge, SummaryStrip, TicketCard } from './AccountModalParts';
 

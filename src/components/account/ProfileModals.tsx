@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing } from '../../theme';
-import type { PasswordForm, ProfileForm } from '../../utils/profileForm';
+import type { PasswordForm, ProfileForm } from '../../domain/account/profileForm';
 import { AccountModal } from './AccountModal';
 import { FormField } from './AccountModalParts';
 

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { redeemReward } from '../../services/facade';
 import { currentUserId } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
-import { formatCount } from '../../utils/accountText';
+import { formatCount } from '../../domain/account/accountText';
 import { showAlert } from '../../utils/alert';
 import {
   REDEMPTION_FALLBACK_ERROR,
@@ -14,7 +14,7 @@ import {
   redemptionConfirmMessage,
   redemptionSuccessMessage,
   type RedemptionOption,
-} from '../../utils/rewards';
+} from '../../domain/account/rewards';
 
 /**
  * Runs one redemption: confirmation, the request, and the result alert. The option being redeemed

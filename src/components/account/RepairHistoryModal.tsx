@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { SUPPORT_PHONE_NUMBER } from '../../config/settings';
 import type { LiveRepairTicket } from '../../types/live';
 import { showAlert, type AlertButton } from '../../utils/alert';
@@ -17,7 +17,7 @@ import {
   repairSummary,
   repairTicketNumber,
   type RepairFollowUp,
-} from '../../utils/repairHistory';
+} from '../../domain/account/repairHistory';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState, StatusBadge, SummaryStrip, TicketCard } from './AccountModalParts';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStore } from '../../store/useAppStore';
@@ -16,7 +16,7 @@ import {
   REPAIR_SERVICE_OPTIONS,
   repairTicketSuccessMessage,
   type RepairTicketForm,
-} from '../../utils/repairTicketForm';
+} from '../../domain/account/repairTicketForm';
 import { FormField } from './AccountModalParts';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { DropdownSelect } from './DropdownSelect';

@@ -1,20 +1,20 @@
 import React, { type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAuth } from '../../data/useAuth';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import type { HelpTab } from '../../utils/helpCenterContent';
-import type { LegalTab } from '../../utils/legalContent';
+import type { HelpTab } from '../../domain/account/helpCenterContent';
+import type { LegalTab } from '../../domain/account/legalContent';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   NOTIFICATION_PREFERENCE_ROWS,
   preferenceChangedMessage,
   type NotificationPreferenceRow,
   type NotificationPreferences,
-} from '../../utils/notificationPreferences';
+} from '../../domain/account/notificationPreferences';
 import type { IconName } from '../ui';
 import { AccountModal } from './AccountModal';
 

@@ -9,7 +9,7 @@ import {
   LEGAL_LAST_UPDATED,
   LEGAL_TABS,
   type LegalTab,
-} from '../../utils/legalContent';
+} from '../../domain/account/legalContent';
 import { AccountModal } from './AccountModal';
 import { ReaderButton, ReaderSectionTitle } from './ReaderParts';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
 import type { WishlistEntry } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { formatMoney } from '../../utils/money';
-import { wishlistCartRecord } from '../../utils/wishlist';
+import { wishlistCartRecord } from '../../domain/account/wishlist';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState } from './AccountModalParts';
 

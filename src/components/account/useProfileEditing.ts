@@ -12,7 +12,7 @@ import {
   toProfileUpdate,
   type PasswordForm,
   type ProfileForm,
-} from '../../utils/profileForm';
+} from '../../domain/account/profileForm';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
 import { facade } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { buildProductPayload, emptyProductForm, modalFormError } from '../../utils/productForm';
+import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
 import { SheetCloseButton } from './AdminSheet';
 import {
   CategoryFields,

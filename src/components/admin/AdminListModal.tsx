@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
-import type { ChipOption } from '../../utils/adminList';
+import type { ChipOption } from '../../domain/admin/list';
 import type { IconName } from '../ui/icons';
 import {
   AdminEmptyView,

@@ -13,10 +13,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
-import { ALL_CHIP, type ChipOption } from '../../utils/adminList';
+import { ALL_CHIP, type ChipOption } from '../../domain/admin/list';
 import type { IconName } from '../ui/icons';
 
 export function AdminSearchBar({

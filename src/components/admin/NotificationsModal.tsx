@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import {
   deleteNotification,
@@ -25,7 +25,7 @@ import {
   toNotificationItem,
   type AdminNotificationItem,
   type NotificationDraft,
-} from '../../utils/adminNotifications';
+} from '../../domain/admin/notifications';
 import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
 import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {

@@ -9,8 +9,8 @@ import {
 } from '../../services/facade';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { badgeColor, tableOptions, type SearchFields } from '../../utils/adminList';
-import { ORDER_STATUS_COLORS, toOrderListRow, type OrderListRow } from '../../utils/adminOrders';
+import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
+import { ORDER_STATUS_COLORS, toOrderListRow, type OrderListRow } from '../../domain/admin/orders';
 import { formatMoney } from '../../utils/money';
 import { AdminListModal, type AdminModalProps } from './AdminListModal';
 import {

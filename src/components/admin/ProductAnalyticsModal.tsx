@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { getLowStockProducts, getProductAnalytics } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
@@ -24,7 +24,7 @@ import {
   type AnalyticsTab,
   type LowStockRow,
   type ProductAnalyticsReport,
-} from '../../utils/adminAnalytics';
+} from '../../domain/admin/analytics';
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 import type { IconName } from '../ui/icons';
 import type { AdminModalProps } from './AdminListModal';

@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import {
@@ -27,7 +27,7 @@ import {
   type FormHost,
   type PickerName,
   type ProductFormState,
-} from '../../utils/productForm';
+} from '../../domain/admin/productForm';
 import { LoadingSpinner } from '../ui';
 import type { IconName } from '../ui/icons';
 import type { ProductFormControls } from './useProductForm';

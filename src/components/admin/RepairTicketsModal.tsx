@@ -10,7 +10,7 @@ import type { AdminRepairRow } from '../../types/admin';
 import type { RepairTicketRow } from '../../types/server';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { badgeColor, tableOptions, type SearchFields } from '../../utils/adminList';
+import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
   EMPTY_TICKET_FORM,
   estimatedCompletion,
@@ -25,7 +25,7 @@ import {
   ticketNumber,
   withPriority,
   type RepairTicketForm,
-} from '../../utils/adminRepairs';
+} from '../../domain/admin/repairs';
 import { formatMoney } from '../../utils/money';
 import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';
 import { CardFooter } from './CardFooter';

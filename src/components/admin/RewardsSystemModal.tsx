@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { getUserRewards } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
-import { badgeColor, tableOptions, type SearchFields } from '../../utils/adminList';
+import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
   ACCOUNT_STATUS_COLORS,
   EMPTY_REWARD_FORM,
@@ -18,7 +18,7 @@ import {
   withAccountField,
   type AdminRewardAccount,
   type RewardAccountForm,
-} from '../../utils/adminRewards';
+} from '../../domain/admin/rewards';
 import { formatMoney } from '../../utils/money';
 import type { ServiceResult } from '../../utils/serviceResult';
 import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';

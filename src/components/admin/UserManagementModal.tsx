@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import {
   createUser,
@@ -12,7 +12,7 @@ import {
 import type { AdminUserRow } from '../../types/admin';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { badgeColor, tableOptions, type SearchFields } from '../../utils/adminList';
+import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
   DEFAULT_ROLE,
   DEFAULT_STATUS,
@@ -26,7 +26,7 @@ import {
   userCreatedMessage,
   type NewUserForm,
   type UserListRow,
-} from '../../utils/adminUsers';
+} from '../../domain/admin/users';
 import { formatMoney } from '../../utils/money';
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 import { AdminListModal, type AdminModalProps } from './AdminListModal';

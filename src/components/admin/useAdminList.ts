@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../utils/alert';
-import { ALL_CHIP, visibleRows, type ChipField, type SearchFields } from '../../utils/adminList';
+import { ALL_CHIP, visibleRows, type ChipField, type SearchFields } from '../../domain/admin/list';
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 
 /** The error put in a load's failure text when a success brought no list. */

@@ -7,7 +7,7 @@ import {
   type PickerName,
   type ProductFormField,
   type ProductFormState,
-} from '../../utils/productForm';
+} from '../../domain/admin/productForm';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, fonts, spacing, typography } from '../../theme';
 import type { Product, VariantProduct } from '../../types/product';
-import { cartAmount, cartItemCount } from '../../utils/cartFigures';
-import { formatPrice } from '../../utils/catalog';
-import { countedWord } from '../../utils/productPage';
+import { cartAmount, cartItemCount } from '../../domain/shop/cartFigures';
+import { formatPrice } from '../../domain/shop/catalog';
+import { countedWord } from '../../domain/shop/productPage';
 import { Tappable } from '../ui';
 
 export interface AddToCartModalProps {

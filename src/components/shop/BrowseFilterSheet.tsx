@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import type { GamingPlatform } from '../../types/enums';
-import { PLATFORMS, SORT_OPTIONS, type SortId } from '../../utils/catalog';
-import { countedWord } from '../../utils/productPage';
+import { PLATFORMS, SORT_OPTIONS, type SortId } from '../../domain/shop/catalog';
+import { countedWord } from '../../domain/shop/productPage';
 import { Chip, type IconName } from '../ui';
 
 export interface BrowseFilterSheetProps {

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { CartItem } from '../../types/store';
-import { formatPrice, platformLabel, stockOf } from '../../utils/catalog';
-import { cartAmount } from '../../utils/cartFigures';
+import { formatPrice, platformLabel, stockOf } from '../../domain/shop/catalog';
+import { cartAmount } from '../../domain/shop/cartFigures';
 import { Tappable } from '../ui/Tappable';
 
 export interface CartItemRowProps {

@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { discountPercent, formatPrice, platformLabel } from '../../utils/catalog';
-import { heroLayout, restingPage } from '../../utils/storefront';
+import { discountPercent, formatPrice, platformLabel } from '../../domain/shop/catalog';
+import { heroLayout, restingPage } from '../../domain/shop/storefront';
 import { Skeleton, Tappable } from '../ui';
 
 export interface HeroCarouselProps {

@@ -2,13 +2,13 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useReviews } from '../../data/useReviews';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, shadows, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { cardPrices, cardRating, cardStock, platformBadges } from '../../utils/productCard';
+import { cardPrices, cardRating, cardStock, platformBadges } from '../../domain/shop/productCard';
 
 export type ProductCardVariant = 'default' | 'featured' | 'compact';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAppStore } from '../../store/useAppStore';
@@ -17,8 +17,8 @@ import {
   tileLayout,
   tilePrices,
   type TileFlag,
-} from '../../utils/storefront';
-import { openWhatsApp } from '../../utils/whatsapp';
+} from '../../domain/shop/storefront';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 import { Skeleton, Tappable } from '../ui';
 
 export interface ProductTileProps {

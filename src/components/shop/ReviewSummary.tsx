@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, fonts, spacing, typography } from '../../theme';
-import { STAR_RATINGS, type ReviewStatistics, type StarRating } from '../../utils/reviews';
+import { STAR_RATINGS, type ReviewStatistics, type StarRating } from '../../domain/shop/reviews';
 import { Stars } from './Stars';
 
 export type ReviewStatsProps = Omit<ReviewStatistics, 'ratingDistribution'> & {

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { STAR_RATINGS } from '../../utils/reviews';
+import { STAR_RATINGS } from '../../domain/shop/reviews';
 
 export interface StarsProps {
   value: number;

@@ -6,9 +6,10 @@ import type { OrderSummary } from '../../types/order';
 import type { WooCommerceOrder } from '../../types/server';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { orderFailureText } from '../../utils/orderSummary';
-import { recordOrder } from '../../utils/recordOrder';
-import { openWhatsApp, orderMessage } from '../../utils/whatsapp';
+import { orderFailureText } from '../../domain/shop/orderSummary';
+import { recordOrder } from '../../services/recordOrder';
+import { orderMessage } from '../../domain/shop/whatsapp';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 
 export const ORDER_TEXTS = {
   noWhatsApp: "Couldn't open WhatsApp",

@@ -3,21 +3,19 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import {
   AccountHeader,
   AccountSectionTitle,
-  AdminCard,
-  LoyaltyCard,
   Menu,
   QuickActions,
-  RecentActivity,
   SignOutButton,
   StatsRow,
   type MenuRow,
   type QuickAction,
   type StatCell,
 } from '../../components/account/AccountSections';
+import { AdminCard, LoyaltyCard, RecentActivity } from '../../components/account/AccountCards';
 import { ActivityDetailModal } from '../../components/account/ActivityDetailModal';
 import { HelpCenterModal } from '../../components/account/HelpCenterModal';
 import { ModBookingFormModal } from '../../components/account/ModBookingFormModal';
@@ -45,26 +43,26 @@ import { isAdminUser } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { colors, spacing } from '../../theme';
 import type { ServerId } from '../../types/server';
-import { displayNameOf, formatCount, initialOf } from '../../utils/accountText';
+import { displayNameOf, formatCount, initialOf } from '../../domain/account/accountText';
 import {
   hasWelcomeBonusActivity,
   toActivityDetail,
   type ActivityDetail,
-} from '../../utils/activity';
+} from '../../domain/account/activity';
 import { showAlert } from '../../utils/alert';
-import type { HelpTab } from '../../utils/helpCenterContent';
-import type { LegalTab } from '../../utils/legalContent';
-import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../utils/modBooking';
+import type { HelpTab } from '../../domain/account/helpCenterContent';
+import type { LegalTab } from '../../domain/account/legalContent';
+import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../domain/account/modBooking';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   type NotificationPreferences,
-} from '../../utils/notificationPreferences';
+} from '../../domain/account/notificationPreferences';
 import {
   nextTierName,
   savedAmount,
   type RedemptionOption,
   type RewardsCentreTab,
-} from '../../utils/rewards';
+} from '../../domain/account/rewards';
 
 /** Every modal the Account tab shows over itself, one visibility flag each. */
 type AccountModalName =

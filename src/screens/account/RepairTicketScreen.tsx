@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { RepairTicketModal } from '../../components/account/RepairTicketModal';
 import { Tappable, type IconName } from '../../components/ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { GamingPlatform } from '../../types/enums';
-import { PLATFORMS, platformColor } from '../../utils/catalog';
+import { PLATFORMS, platformColor } from '../../domain/shop/catalog';
 
 export const REPAIR_STEPS: readonly { icon: IconName; title: string; text: string }[] = [
   {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
@@ -27,7 +27,7 @@ import {
   authFormError,
   type AuthFormValues,
   type AuthMode,
-} from '../../utils/authForm';
+} from '../../domain/account/authForm';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 type FieldName = keyof AuthFormValues;

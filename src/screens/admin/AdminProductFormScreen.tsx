@@ -2,9 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
 import {
   CategoryFields,
@@ -28,7 +28,7 @@ import {
   emptyProductForm,
   productToFormState,
   screenFormError,
-} from '../../utils/productForm';
+} from '../../domain/admin/productForm';
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
 import { Chip, EmptyState, Skeleton } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';
@@ -31,7 +31,7 @@ import {
   filterAdminProducts,
   manageOnWebsiteMessage,
   stockPill,
-} from '../../utils/adminProducts';
+} from '../../domain/admin/products';
 
 const SKELETON_CARDS = [0, 1, 2, 3, 4];
 

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { AddProductModal } from '../../components/admin/AddProductModal';
 import { ModificationBookingsModal } from '../../components/admin/ModificationBookingsModal';
 import { NotificationsModal } from '../../components/admin/NotificationsModal';
@@ -23,7 +23,7 @@ import {
   TILE_TAP_DELAY_MS,
   type AdminFunction,
   type AdminModalName,
-} from '../../utils/adminDashboard';
+} from '../../domain/admin/dashboard';
 
 const CLOSED: Readonly<Record<AdminModalName, boolean>> = {
   addProduct: false,

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { CartItemRow, THUMB_SIZE } from '../../components/shop/CartItemRow';
 import { CheckoutModal } from '../../components/shop/CheckoutModal';
 import { ProductRail } from '../../components/shop/ProductRail';
@@ -17,9 +17,9 @@ import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { cartAmount, cartFigures, cartSuggestions } from '../../utils/cartFigures';
-import { itemCountText } from '../../utils/orderSummary';
-import { railTileWidth } from '../../utils/storefront';
+import { cartAmount, cartFigures, cartSuggestions } from '../../domain/shop/cartFigures';
+import { itemCountText } from '../../domain/shop/orderSummary';
+import { railTileWidth } from '../../domain/shop/storefront';
 
 const REASSURANCES: readonly { icon: IconName; text: string }[] = [
   { icon: 'whatsapp', text: 'Order confirmed on WhatsApp' },

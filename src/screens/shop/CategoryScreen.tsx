@@ -1,18 +1,18 @@
 import React, { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../shell/routes';
 import { ProductCard } from '../../components/shop/ProductCard';
 import { LoadingSpinner, type IconName } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';
 import { usePullToRefresh } from '../../data/usePullToRefresh';
 import { borderRadius, colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { categoryProducts, emptyCategoryText } from '../../utils/productCard';
-import { countedWord } from '../../utils/productPage';
+import { categoryProducts, emptyCategoryText } from '../../domain/shop/productCard';
+import { countedWord } from '../../domain/shop/productPage';
 
 function logRefreshFailure(failure: unknown): void {
   console.error('Error refreshing data:', failure);

@@ -12,7 +12,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShopParams, TabScreenProps } from '../../app/routes';
+import type { ShopParams, TabScreenProps } from '../../shell/routes';
 import { CatalogLoadingNote } from '../../components/shop/CatalogLoadingNote';
 import { CategoryTiles } from '../../components/shop/CategoryTiles';
 import { HeroCarousel, HeroSkeleton } from '../../components/shop/HeroCarousel';
@@ -27,14 +27,14 @@ import { useLiveNotifications } from '../../data/useLiveNotifications';
 import { useAppStore } from '../../store/useAppStore';
 import { colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
-import { cartItemCount } from '../../utils/cartFigures';
-import { PLATFORMS, gridFit, platformColor, type CategoryRow } from '../../utils/catalog';
+import { cartItemCount } from '../../domain/shop/cartFigures';
+import { PLATFORMS, gridFit, platformColor, type CategoryRow } from '../../domain/shop/catalog';
 import {
   RAIL_LIMIT,
   railTileWidth,
   storefrontSelections,
   type StorefrontSelections,
-} from '../../utils/storefront';
+} from '../../domain/shop/storefront';
 
 const APP_ICON = require('../../../assets/icon.png');
 

@@ -12,11 +12,11 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '../../app/routes';
+import type { TabScreenProps } from '../../shell/routes';
 import { BrowseFilterSheet } from '../../components/shop/BrowseFilterSheet';
 import { CatalogLoadingNote } from '../../components/shop/CatalogLoadingNote';
 import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductTile';
@@ -38,10 +38,10 @@ import {
   sortLabel,
   toggledChoice,
   type BrowseFilters,
-} from '../../utils/browse';
-import { cartItemCount } from '../../utils/cartFigures';
-import { CATEGORIES, PLATFORMS, gridFit, platformColor, type SortId } from '../../utils/catalog';
-import { countedWord } from '../../utils/productPage';
+} from '../../domain/shop/browse';
+import { cartItemCount } from '../../domain/shop/cartFigures';
+import { CATEGORIES, PLATFORMS, gridFit, platformColor, type SortId } from '../../domain/shop/catalog';
+import { countedWord } from '../../domain/shop/productPage';
 
 const GRID_GAP = 12;
 const GRID_SIDE = 16;

@@ -1,6 +1,6 @@
 import { ProductCategory } from '../../types/enums';
 import type { Product, WooCommerceProduct } from '../../types/product';
-import { createdTime, platformList } from '../../utils/catalog';
+import { createdTime, platformList } from '../../domain/shop/catalog';
 import {
   transformWooCommerceToAccessory,
   transformWooCommerceToConsole,

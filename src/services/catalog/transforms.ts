@@ -13,7 +13,7 @@ import type {
   WooCommerceProduct,
   WooCommerceVariation,
 } from '../../types/product';
-import { BANNER_ASPECT } from '../../utils/catalog';
+import { BANNER_ASPECT } from '../../domain/shop/catalog';
 import { isoTimeMs } from '../../utils/isoTime';
 import { cleanStoreText } from '../../utils/storeText';
 

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LIVE_CHAT_AGENT_NAME, SUPPORT_EMAIL, SUPPORT_PHONE_NUMBER, SUPPORT_WHATSAPP_NUMBER } from '../../../config/settings';
-import type { HelpTab } from '../../../utils/helpCenterContent';
+import type { HelpTab } from '../../../domain/account/helpCenterContent';
 import { HelpCenterModal } from '../HelpCenterModal';
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
-import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../utils/modBooking';
+import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
 import { ModBookingFormModal } from '../ModBookingFormModal';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

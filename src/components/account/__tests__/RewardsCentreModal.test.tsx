@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import type { ActivityEntry } from '../../../types/server';
-import { progressToNextTier, tierForPoints } from '../../../utils/loyalty';
-import type { RedemptionOption, RewardsCentreTab } from '../../../utils/rewards';
+import { progressToNextTier, tierForPoints } from '../../../domain/account/loyalty';
+import type { RedemptionOption, RewardsCentreTab } from '../../../domain/account/rewards';
 import { RewardsCentreModal } from '../RewardsCentreModal';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAppStore } from '../../../store/useAppStore';
 import { session } from '../../../services/session';
-import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../utils/notificationPreferences';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../../domain/account/notificationPreferences';
 import { SettingsModal } from '../SettingsModal';
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];

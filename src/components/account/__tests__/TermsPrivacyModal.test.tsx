@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS, SUPPORT_PHONE_NUMBER } from '../../../config/settings';
-import type { LegalTab } from '../../../utils/legalContent';
+import type { LegalTab } from '../../../domain/account/legalContent';
 import { TermsPrivacyModal } from '../TermsPrivacyModal';
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as facade from '../../../services/facade';
-import type { LowStockRow, ProductAnalyticsReport } from '../../../utils/adminAnalytics';
+import type { LowStockRow, ProductAnalyticsReport } from '../../../domain/admin/analytics';
 import type { ServiceResult } from '../../../utils/serviceResult';
 import { ProductAnalyticsModal } from '../ProductAnalyticsModal';
 import { alertMock, alertsShown } from './adminFixtures';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert, Linking } from 'react-native';
 
 import type { OrderSummary } from '../../../types/order';
-import { orderMessage } from '../../../utils/whatsapp';
+import { orderMessage } from '../../../domain/shop/whatsapp';
 import { OrderPlaced } from '../OrderPlaced';
 
 jest.mock('../../../config/settings', () => ({

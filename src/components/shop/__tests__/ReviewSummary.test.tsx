@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { reviewStatistics } from '../../../utils/reviews';
+import { reviewStatistics } from '../../../domain/shop/reviews';
 import { ReviewStats } from '../ReviewSummary';
 
 const barWidth = (rating: number) => StyleSheet.flatten(screen.getByTestId(`rating-bar-${rating}`).props.style).width;

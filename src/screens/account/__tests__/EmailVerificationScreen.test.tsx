@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import { EmailVerificationScreen } from '../EmailVerificationScreen';
 
 type Props = RootScreenProps<'EmailVerification'>;

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { TabScreenProps } from '../../../app/routes';
+import type { TabScreenProps } from '../../../shell/routes';
 import { session } from '../../../services/session';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { ActivityEntry, RewardsRow, ServerUser } from '../../../types/server';

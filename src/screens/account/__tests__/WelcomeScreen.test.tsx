@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert, BackHandler, type AlertButton } from 'react-native';
 
-import App from '../../../app/App';
-import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../app/__tests__/fakeShop';
+import App from '../../../shell/App';
+import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__tests__/fakeShop';
 import { session } from '../../../services/session';
 
 const shop = installFakeShop();

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import {
   alertMock,
   alertsShown,
@@ -10,7 +10,7 @@ import {
 } from '../../../components/admin/__tests__/adminFixtures';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import type { Product } from '../../../types/product';
-import { manageOnWebsiteMessage } from '../../../utils/adminProducts';
+import { manageOnWebsiteMessage } from '../../../domain/admin/products';
 import { AdminProductsScreen } from '../AdminProductsScreen';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));

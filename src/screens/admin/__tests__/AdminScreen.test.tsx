@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { AdminScreen } from '../AdminScreen';
 

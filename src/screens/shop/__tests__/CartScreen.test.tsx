@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../../app/routes';
-import { TabNavigator } from '../../../app/TabNavigator';
+import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
+import { TabNavigator } from '../../../shell/TabNavigator';
 import {
   GAME,
   HEADSET,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../shell/routes';
 import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../test/catalogDouble';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import { colors } from '../../../theme';
-import { CATEGORIES, type CategoryRow } from '../../../utils/catalog';
+import { CATEGORIES, type CategoryRow } from '../../../domain/shop/catalog';
 import { CategoryScreen } from '../CategoryScreen';
 
 jest.mock('../../../data/useCatalog', () => require('../../../../test/catalogDouble').catalogModule);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { TabScreenProps } from '../../../app/routes';
+import type { TabScreenProps } from '../../../shell/routes';
 import { useCatalog, type CatalogView } from '../../../data/useCatalog';
 import { useLiveNotifications, type LiveNotifications } from '../../../data/useLiveNotifications';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';

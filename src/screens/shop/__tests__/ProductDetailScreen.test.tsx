@@ -6,7 +6,7 @@ import React from 'react';
 import { Alert, Linking, Share, Text } from 'react-native';
 
 import { makeVariant } from '../../../../test/shopFixtures';
-import type { RootScreenProps, RootStackParamList } from '../../../app/routes';
+import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';

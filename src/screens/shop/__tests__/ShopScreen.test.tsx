@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { ShopParams, TabScreenProps } from '../../../app/routes';
+import type { ShopParams, TabScreenProps } from '../../../shell/routes';
 import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../test/catalogDouble';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';

@@ -1,0 +1,90 @@
+// The repair ticket form: its choices, its checks and the text that confirms a ticket.
+
+import { GamingPlatform } from '../../types/enums';
+import type { RepairDeliveryOption, RepairTicketRecord } from '../../types/store';
+import { needsAddress, SERVICING_PRICE, type DeliveryOption, type FormProblem } from './modBooking';
+
+export { needsAddress };
+
+/** The devices the shop repairs, as the form offers them; VR headsets come as Meta Quest. */
+export const CONSOLE_TYPES: readonly { label: string; value: GamingPlatform }[] = [
+  { label: 'PlayStation', value: GamingPlatform.PLAYSTATION },
+  { label: 'Xbox', value: GamingPlatform.XBOX },
+  { label: 'Nintendo Switch', value: GamingPlatform.NINTENDO },
+  { label: 'PC', value: GamingPlatform.PC },
+  { label: 'Meta Quest', value: GamingPlatform.META_QUEST },
+  { label: 'Mobile', value: GamingPlatform.MOBILE },
+  { label: 'Retro Console', value: GamingPlatform.RETRO },
+];
+
+/** How the device reaches the shop. The prices are display texts; nothing is charged here. */
+export const REPAIR_SERVICE_OPTIONS: readonly (DeliveryOption & { value: RepairDeliveryOption })[] = [
+  { value: 'drop-off', label: 'Drop-off at Shop', description: 'Bring your device to our store', price: 'Free' },
+  { value: 'pickup', label: 'Collection Service', description: 'We collect from your location', price: '$10 - $15' },
+  {
+    value: 'delivery',
+    label: 'Return Delivery',
+    description: 'We collect & deliver back to you after repair',
+    price: '$15 - $30',
+  },
+];
+
+/** The form as the shopper fills it in; no service option is chosen at first. */
+export interface RepairTicketForm extends Omit<RepairTicketRecord, 'deliveryOption' | 'servicingRequested'> {
+  deliveryOption: RepairDeliveryOption | '';
+  servicingRequested: boolean;
+}
+
+export const EMPTY_REPAIR_TICKET_FORM: Readonly<RepairTicketForm> = {
+  customerName: '',
+  phoneNumber: '',
+  consoleType: GamingPlatform.PLAYSTATION,
+  modelNumber: '',
+  serialNumber: '',
+  issueDescription: '',
+  servicingRequested: false,
+  preferredDate: '',
+  deliveryOption: '',
+  address: '',
+  city: '',
+};
+
+const REQUIRED_FIELDS = [
+  'customerName',
+  'phoneNumber',
+  'issueDescription',
+  'preferredDate',
+] as const satisfies ReadonlyArray<keyof RepairTicketForm>;
+
+/**
+ * The form as the ticket to send, or the problem that keeps it from being sent. Texts count as
+ * typed, untrimmed; the address is needed only when the shop collects the device.
+ */
+export function checkRepairTicket(form: RepairTicketForm): { record: RepairTicketRecord } | { problem: FormProblem } {
+  if (REQUIRED_FIELDS.some((field) => form[field] === '') || form.deliveryOption === '') {
+    return { problem: { title: 'Error', message: 'Please fill in all required fields marked with *' } };
+  }
+  if (needsAddress(form.deliveryOption) && (form.address === '' || form.city === '')) {
+    return {
+      problem: {
+        title: 'Address Required',
+        message: 'Please provide your complete address for collection/delivery service.',
+      },
+    };
+  }
+  return { record: { ...form, deliveryOption: form.deliveryOption } };
+}
+
+/** The message of the alert that confirms a ticket. */
+export function repairTicketSuccessMessage(record: RepairTicketRecord): string {
+  const option = REPAIR_SERVICE_OPTIONS.find((entry) => entry.value === record.deliveryOption);
+  const lines = [
+    'Your repair ticket has been submitted successfully!',
+    '',
+    `Preferred Date: ${record.preferredDate}`,
+    `Service: ${option ? `${option.label} (${option.price})` : record.deliveryOption}`,
+  ];
+  if (record.servicingRequested) lines.push(`Additional Servicing: +$${SERVICING_PRICE}`);
+  lines.push('', 'We will contact you within 24 hours to confirm your appointment.');
+  return lines.join('\n');
+}

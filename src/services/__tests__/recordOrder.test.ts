@@ -1,0 +1,130 @@
+import { ApiError } from '../api/client';
+import { liveSync } from '../liveSync';
+import { SAMPLE_ADDRESS } from '../../../test/shopFixtures';
+import type { Product } from '../../types/product';
+import type { CartItem } from '../../types/store';
+import { installFakeFetch, type FakeReply, type SentRequest } from '../../../test/fakeFetch';
+import { recordOrder } from '../recordOrder';
+
+const poke = jest.spyOn(liveSync, 'poke').mockImplementation(() => undefined);
+
+function line(id: string, quantity: number): CartItem {
+  return { product: { id, name: id, price: 10, category: 'games' } as Product, quantity };
+}
+
+const address = SAMPLE_ADDRESS;
+
+const reply = { id: 77, number: '1077', total: '129.99', status: 'on-hold', items: [] };
+
+function serve(answer: FakeReply = { status: 201, body: reply }) {
+  return installFakeFetch((request: SentRequest) =>
+    request.path === 'orders' ? answer : { body: {} },
+  );
+}
+
+beforeEach(() => poke.mockClear());
+
+describe('recordOrder', () => {
+  it('sends the store ids, quantities, method and address, then asks for a live check', async () => {
+    const { requests } = serve();
+    const order = await recordOrder([line('wc-12', 2), line('wc-340', 1)], 'ecocash', address);
+
+    expect(order).toEqual(reply);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: 'POST', path: 'orders' });
+    expect(requests[0]?.body).toEqual({
+      items: [
+        { product_id: 12, quantity: 2 },
+        { product_id: 340, quantity: 1 },
+      ],
+      payment_method: 'ecocash',
+      address,
+    });
+    expect(poke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cash', 'cash'],
+    ['whatsapp', 'cash'],
+    ['paypal', 'cash'],
+    ['', 'cash'],
+  ])('sends the method %p as %p', async (method, sent) => {
+    const { requests } = serve();
+    await recordOrder([line('wc-7', 1)], method);
+    expect(requests[0]?.body).toMatchObject({ payment_method: sent });
+  });
+
+  it('leaves the address out when none is given, and reads leading zeros away', async () => {
+    const { requests } = serve();
+    await recordOrder([line('wc-007', 3)], 'cash');
+    expect(requests[0]?.body).toEqual({
+      items: [{ product_id: 7, quantity: 3 }],
+      payment_method: 'cash',
+    });
+  });
+
+  it('copies a phone when the address carries one, and only the address fields', async () => {
+    const { requests } = serve();
+    const stored = {
+      ...address,
+      id: 'ADDRESS-1',
+      userId: 'u1',
+      isDefault: true,
+      createdAt: new Date(),
+      phone: '+000 1',
+    };
+    await recordOrder([line('wc-7', 1)], 'cash', stored);
+    expect((requests[0]?.body as { address: unknown }).address).toEqual({
+      ...address,
+      phone: '+000 1',
+    });
+  });
+
+  it.each(['wc-12a', 'wc-', '12', 'WC-12', 'wc-12 ', 'wc-99999999999999999999'])(
+    'refuses a cart holding %p with null and sends nothing',
+    async (id) => {
+      const { requests } = serve();
+      await expect(
+        recordOrder([line('wc-12', 1), line(id, 1)], 'ecocash', address),
+      ).resolves.toBeNull();
+      expect(requests).toHaveLength(0);
+      expect(poke).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refuses an empty cart without a request', async () => {
+    const { requests } = serve();
+    await expect(recordOrder([], 'cash')).resolves.toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, { status: number; message: string }]>([
+    [
+      'the server refuses the order',
+      {
+        status: 400,
+        body: { code: 'product_gone', message: 'Kart Racer Deluxe is no longer in the store.' },
+      },
+      { status: 400, message: 'Kart Racer Deluxe is no longer in the store.' },
+    ],
+    [
+      'there is no connection',
+      'offline',
+      { status: 0, message: 'No connection to the Tamrivo server.' },
+    ],
+    [
+      'the answer is no JSON',
+      { status: 200, body: '<html>' },
+      { status: 200, message: 'Unexpected response from the server.' },
+    ],
+  ])(
+    'passes the ApiError through when %s, without a live check',
+    async (_case, answer, expected) => {
+      serve(answer);
+      const failure = recordOrder([line('wc-12', 1)], 'cash', address);
+      await expect(failure).rejects.toBeInstanceOf(ApiError);
+      await expect(failure).rejects.toMatchObject(expected);
+      expect(poke).not.toHaveBeenCalled();
+    },
+  );
+});
