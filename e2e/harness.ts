@@ -263,3 +263,11 @@ export function setUpJourneys(): JourneyEnv {
     },
   };
 }
+
+/** How many pixels of a text's content its own box hides, across and down. */
+export function hiddenOverflow(text: Locator): Promise<{ across: number; down: number }> {
+  return text.evaluate((element) => ({
+    across: element.scrollWidth - element.clientWidth,
+    down: element.scrollHeight - element.clientHeight,
+  }));
+}

@@ -203,6 +203,8 @@ export const facade = {
   getRepairTickets: () => wpAdmin.getRepairTickets(),
   updateRepairTicketStatus: (ticketId: ServerId, status: string, notes?: string) =>
     wpAdmin.updateRepairTicketStatus(ticketId, status, notes),
+  updateRepairTicketPriority: (ticketId: ServerId, priority: string) =>
+    wpAdmin.updateRepairTicketPriority(ticketId, priority),
   deleteRepairTicket: (ticketId: ServerId) => wpAdmin.deleteRepairTicket(ticketId),
   assignTechnician: (ticketId: ServerId, technicianName: string) => wpAdmin.assignTechnician(ticketId, technicianName),
   getModificationBookings: (_ignored?: unknown) => wpAdmin.getModificationBookings(),
@@ -244,6 +246,7 @@ export const {
   updateOrderStatus,
   getRepairTickets,
   updateRepairTicketStatus,
+  updateRepairTicketPriority,
   deleteRepairTicket,
   assignTechnician,
   getModificationBookings,

@@ -118,6 +118,7 @@ export interface RepairTicketRow {
 /** Body of `PATCH admin/repairs/{id}`. */
 export interface RepairTicketUpdate {
   status?: string;
+  priority?: string;
   notes?: string;
   technician_name?: string;
 }
