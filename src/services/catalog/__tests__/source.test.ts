@@ -118,7 +118,7 @@ describe('static catalogue file', () => {
     await jest.advanceTimersByTimeAsync(1 + 200);
     expect((await pending).version).toBe('v9');
     expect(requests[0]?.signal?.aborted).toBe(true);
-    expect(heard).toEqual([21, 10, answer.length]);
+    expect(heard).toEqual([21, 0, 10, answer.length]);
   });
 
   it('gets 8000 ms for a body that gives nothing at all', async () => {
