@@ -177,7 +177,7 @@ export const facade = {
     return serviceCall(async () => {
       const reply = await rewards.redeem(rewardId);
       liveSync.poke();
-      if (!reply?.rewards) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
+      if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
     });
   },

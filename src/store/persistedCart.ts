@@ -3,6 +3,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { CartItem, WishlistEntry } from '../types/store';
 import { cartTotalOf } from '../domain/shop/cart';
+import { reviveCartLine, reviveEntries, reviveProduct } from './revive';
 
 export const CART_STORAGE_KEY = 'tamrivo-cart';
 export const CART_STORAGE_VERSION = 1;
@@ -17,20 +18,10 @@ export interface PersistedCart {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isProduct = (value: unknown): value is WishlistEntry =>
-  isRecord(value) && typeof value.id === 'string' && typeof value.price === 'number' && Number.isFinite(value.price);
-
-const isCartLine = (value: unknown): value is CartItem =>
-  isRecord(value) &&
-  isProduct(value.product) &&
-  typeof value.quantity === 'number' &&
-  Number.isFinite(value.quantity) &&
-  value.quantity > 0;
-
 /**
  * Reads the stored slice back. Anything that is not a slice of this version gives null (the
- * defaults); entries that are not cart lines or products are left out. Every problem found is
- * reported in one logged error.
+ * defaults), with one logged error; entries that do not read as cart lines or products field by
+ * field are left out, with one logged warning for all of them.
  */
 export function readPersistedCart(text: string | null): StorageValue<PersistedCart> | null {
   if (text === null) return null;
@@ -45,13 +36,15 @@ export function readPersistedCart(text: string | null): StorageValue<PersistedCa
     console.error('The saved cart is not in a form this app knows and was reset.');
     return null;
   }
-  const storedCart = Array.isArray(value.state.cart) ? value.state.cart : [];
-  const storedWishlist = Array.isArray(value.state.wishlist) ? value.state.wishlist : [];
-  const cart = storedCart.filter(isCartLine);
-  const wishlist = storedWishlist.filter(isProduct);
-  const dropped = storedCart.length - cart.length + (storedWishlist.length - wishlist.length);
+  const storedCart: unknown[] = Array.isArray(value.state.cart) ? value.state.cart : [];
+  const storedWishlist: unknown[] = Array.isArray(value.state.wishlist) ? value.state.wishlist : [];
+  const lines = reviveEntries(storedCart, reviveCartLine);
+  const wished = reviveEntries(storedWishlist, reviveProduct);
+  const cart = lines.entries;
+  const wishlist = wished.entries;
+  const dropped = lines.unreadable.length + wished.unreadable.length;
   if (dropped > 0 || !Array.isArray(value.state.cart) || !Array.isArray(value.state.wishlist)) {
-    console.error(`The saved cart held ${dropped} unreadable entries; they were left out.`);
+    console.warn(`The saved cart held ${dropped} unreadable entries; they were left out.`);
   }
   // The total is worked out again so that it always matches the lines kept.
   return { state: { cart, cartTotal: cartTotalOf(cart), wishlist }, version: CART_STORAGE_VERSION };

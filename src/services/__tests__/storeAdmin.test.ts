@@ -113,7 +113,7 @@ describe('record mappings', () => {
         { id: '41-2', product_id: 9, product_name: 'Case', quantity: 1, price: 30, total: 30 },
       ],
     });
-    expect(toLegacyOrder({ ...ORDER, items: undefined, total: '12.50' })).toMatchObject({ order_items: [], total_amount: 12.5 });
+    expect(toLegacyOrder({ ...ORDER, items: undefined, total: undefined })).toMatchObject({ order_items: [], total_amount: 0 });
   });
 
   it.each<[string, CustomerRow, Partial<ReturnType<typeof toAdminUser>>]>([

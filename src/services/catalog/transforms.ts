@@ -106,8 +106,31 @@ export function containsWord(haystack: string, keyword: string): boolean {
   return false;
 }
 
-function containsAnyWord(haystack: string, keywords: readonly string[]): boolean {
-  return keywords.some((keyword) => containsWord(haystack, keyword));
+function isLetter(ch: string | undefined): boolean {
+  return ch !== undefined && ch !== '' && ch.toLowerCase() !== ch.toUpperCase();
+}
+
+/**
+ * True when `keyword` stands in a product's name or categories without running on into a word:
+ * where the keyword begins or ends with a letter, no letter stands next to it. Digits may touch
+ * it ("playstation5", "xbox360", "vr2"), and a keyword that ends in a digit may run into the next
+ * word ("ps5pro"), while "nes" stays out of "genesis" and "pc" out of "upcoming".
+ */
+export function containsKeyword(haystack: string, keyword: string): boolean {
+  const opensWithLetter = isLetter(keyword[0]);
+  const closesWithLetter = isLetter(keyword[keyword.length - 1]);
+  let from = haystack.indexOf(keyword);
+  while (from !== -1) {
+    const runsIn = opensWithLetter && isLetter(haystack[from - 1]);
+    const runsOn = closesWithLetter && isLetter(haystack[from + keyword.length]);
+    if (!runsIn && !runsOn) return true;
+    from = haystack.indexOf(keyword, from + 1);
+  }
+  return false;
+}
+
+function containsAnyKeyword(haystack: string, keywords: readonly string[]): boolean {
+  return keywords.some((keyword) => containsKeyword(haystack, keyword));
 }
 
 /** "ps", at most one blank and one digit, standing as a word: "ps5", "ps 4". */
@@ -157,7 +180,7 @@ type KeywordRow = readonly [keywords: readonly string[], platform: PlatformId];
 function rowsHit(search: string, rows: readonly KeywordRow[]): PlatformId[] {
   const found: PlatformId[] = [];
   for (const [keywords, platform] of rows) {
-    if (!found.includes(platform) && containsAnyWord(search, keywords)) found.push(platform);
+    if (!found.includes(platform) && containsAnyKeyword(search, keywords)) found.push(platform);
   }
   return found;
 }
@@ -226,13 +249,13 @@ function gamePlatforms(record: WooCommerceProduct): PlatformId[] {
   const found = rowsHit(searchText(record), GAME_ROWS);
   if (found.length > 0) return found;
   const categories = categoryNames(record).join(' ');
-  if (containsAnyWord(categories, ['meta quest', 'vr', 'virtual reality'])) return ['vr'];
-  if (containsWord(categories, 'retro')) return ['retro'];
+  if (containsAnyKeyword(categories, ['meta quest', 'vr', 'virtual reality'])) return ['vr'];
+  if (containsKeyword(categories, 'retro')) return ['retro'];
   return ['playstation', 'xbox', 'pc'];
 }
 
 function consolePlatforms(record: WooCommerceProduct, brand: string): PlatformId[] {
-  if (categoryNames(record).some((name) => containsAnyWord(name, VR_CATEGORY_WORDS))) return ['vr'];
+  if (categoryNames(record).some((name) => containsAnyKeyword(name, VR_CATEGORY_WORDS))) return ['vr'];
   const [hit] = rowsHit(searchText(record), CONSOLE_ROWS);
   if (hit) return [hit];
   const brandText = brand.toLowerCase();
@@ -243,9 +266,9 @@ function consolePlatforms(record: WooCommerceProduct, brand: string): PlatformId
 function accessoryPlatforms(record: WooCommerceProduct, kind: AccessoryKind): PlatformId[] {
   const search = searchText(record);
   if (kind === 'vr') {
-    return containsAnyWord(search, ['psvr', 'ps vr', 'playstation vr']) ? ['playstation'] : ['vr'];
+    return containsAnyKeyword(search, ['psvr', 'ps vr', 'playstation vr']) ? ['playstation'] : ['vr'];
   }
-  if (kind !== 'retro' && !containsWord(search, 'retro')) {
+  if (kind !== 'retro' && !containsKeyword(search, 'retro')) {
     const found = rowsHit(search, ACCESSORY_ROWS);
     return found.length > 0 ? found : ['pc'];
   }
