@@ -33,6 +33,7 @@ import {
   cartTotalOf,
   removeCartLine,
   removeWishlistEntry,
+  savedProductOf,
   setCartLineQuantity,
 } from '../domain/shop/cart';
 import { buildRepairTicketRequest } from '../domain/account/repairTicket';
@@ -85,6 +86,7 @@ export interface AppStoreData {
 }
 
 export interface AppStoreActions {
+  /** The line keeps what the cart shows of the product (`savedProductOf`). */
   addToCart: (product: CartItem['product'], quantity?: number) => void;
   removeFromCart: (productId: string) => void;
   updateCartQuantity: (productId: string, quantity: number) => void;
@@ -176,11 +178,17 @@ export const useAppStore = create<AppStoreState>()(
       return {
         ...initialAppStoreData,
 
-        addToCart: (product, quantity = 1) => setCart(addCartLine(get().cart, product, quantity)),
+        addToCart: (product, quantity = 1) => {
+          const saved = savedProductOf(product);
+          if (saved) setCart(addCartLine(get().cart, saved, quantity));
+        },
         removeFromCart: (productId) => setCart(removeCartLine(get().cart, productId)),
         updateCartQuantity: (productId, quantity) => setCart(setCartLineQuantity(get().cart, productId, quantity)),
         clearCart: () => set({ cart: [], cartTotal: 0 }),
-        addToWishlist: (product) => set({ wishlist: addWishlistEntry(get().wishlist, product) }),
+        addToWishlist: (product) => {
+          const saved = savedProductOf(product);
+          if (saved) set({ wishlist: addWishlistEntry(get().wishlist, saved) });
+        },
         removeFromWishlist: (productId) => set({ wishlist: removeWishlistEntry(get().wishlist, productId) }),
 
         addReview: async (newReview) => {
@@ -255,6 +263,8 @@ export const useAppStore = create<AppStoreState>()(
       name: CART_STORAGE_KEY,
       version: CART_STORAGE_VERSION,
       storage: cartStorage,
+      // The storage's reader has already brought an older slice into the current form.
+      migrate: (state) => state as PersistedCart,
       partialize: (state): PersistedCart => ({
         cart: state.cart,
         cartTotal: state.cartTotal,

@@ -16,6 +16,7 @@ import type {
 import { BANNER_ASPECT } from '../../domain/shop/catalog';
 import { isoTimeMs } from '../../utils/isoTime';
 import { cleanStoreText } from '../../utils/storeText';
+import { copyProduct, describeOnFirstRead } from './lazyDescription';
 
 export { BANNER_ASPECT, cleanStoreText as stripHtmlTags };
 
@@ -460,6 +461,31 @@ function galleryOf(images: readonly unknown[]): string[] {
   return gallery;
 }
 
+/** Creation times in milliseconds (NaN when unreadable), read once per product while it is built. */
+const createdMs = new WeakMap<Product, number>();
+
+/** A copy of a product filed under another category; a description not yet read stays unread. */
+export function refileProduct<T extends Product>(product: T, category: ProductCategory): T {
+  const copy = copyProduct(product, { category } as Partial<T>);
+  const created = createdMs.get(product);
+  if (created !== undefined) createdMs.set(copy, created);
+  return copy;
+}
+
+function parsedCreated(product: Product): number | undefined {
+  let ms = createdMs.get(product);
+  if (ms === undefined) {
+    ms = isoTimeMs(product.createdAt) ?? Number.NaN;
+    createdMs.set(product, ms);
+  }
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** The product's creation time in milliseconds (0 when unreadable), without reading the text again. */
+export function productCreatedMs(product: Product): number {
+  return parsedCreated(product) ?? 0;
+}
+
 /** The fields every kind shares; `name` is the cleaned record name, which some kinds also read. */
 function baseProduct(
   record: WooCommerceProduct,
@@ -471,10 +497,12 @@ function baseProduct(
   const shortDescription = cleanStoreText(record.short_description);
   const price = readNumber(record.price);
   const regular = readNumber(record.regular_price);
+  const html = text(record.description);
   const product: Product = {
     id: `wc-${record.id}`,
     name: name || 'Unnamed Product',
-    description: cleanStoreText(record.description) || shortDescription,
+    // A long description is cleaned when first read: only the product page shows one.
+    description: html === '' ? shortDescription : '',
     shortDescription,
     price: price ?? 0,
     originalPrice: regular !== undefined && regular !== 0 ? regular : (price ?? 0),
@@ -495,8 +523,10 @@ function baseProduct(
     wc_id: record.id,
     wc_url: text(record.permalink),
   };
+  if (html !== '') describeOnFirstRead(product, html, shortDescription);
   const banner = pickBannerImage(record.images);
   if (banner !== undefined) product.bannerImage = banner;
+  createdMs.set(product, isoTimeMs(record.date_created) ?? Number.NaN);
   return product;
 }
 
@@ -536,7 +566,7 @@ function buildGame(r: WooCommerceProduct): GameProduct {
   const category =
     getCategoryType(r.categories ?? []) === ProductCategory.RETRO ? ProductCategory.RETRO : ProductCategory.GAMES;
   const game = baseProduct(r, cleanStoreText(r.name), category, platform) as GameProduct;
-  const created = isoTimeMs(r.date_created);
+  const created = parsedCreated(game);
   game.title = game.name;
   game.condition = 'new';
   game.release_year = created === undefined ? 0 : new Date(created).getFullYear();
@@ -591,7 +621,7 @@ export function transformWooCommerceToGame(record: WooCommerceProduct | null | u
 
 /** The retro form: a game record filed under "retro". */
 export function transformWooCommerceToRetro(record: WooCommerceProduct | null | undefined): GameProduct {
-  return { ...transformWooCommerceToGame(record), category: ProductCategory.RETRO };
+  return refileProduct(transformWooCommerceToGame(record), ProductCategory.RETRO);
 }
 
 export function transformWooCommerceToConsole(record: WooCommerceProduct | null | undefined): ConsoleProduct {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { repairs } from '../../services/api/endpoints';
 import { ApiError } from '../../services/api/client';
 import { liveSync } from '../../services/liveSync';
+import { appProduct } from '../../services/catalog/__tests__/fixtures';
 import type { Product } from '../../types/product';
 import type { RepairTicketRecord, ShippingAddress } from '../../types/store';
 import {
@@ -38,7 +39,8 @@ const { signInAs } = jest.requireMock<{ signInAs: (id: string | null) => void }>
 const createRepair = repairs.create as jest.Mock;
 const poke = liveSync.poke as jest.Mock;
 const store = () => useAppStore.getState();
-const product = (id: string, price: number) => ({ id, name: `Item ${id}`, price }) as Product;
+const product = (id: string, price: number) =>
+  ({ id, name: `Item ${id}`, price, category: 'games', inStock: true }) as Product;
 const stored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -148,19 +150,53 @@ describe('wish list', () => {
 });
 
 describe('persisted cart', () => {
-  it('stores exactly the cart, its total and the wish list under tamrivo-cart', async () => {
-    store().addToCart(product('wc-1', 12.5), 2);
+  // A whole catalogue product, as the product page and the tiles hand it over.
+  const wholeConsole = appProduct('wc-9', {
+    name: 'Console X',
+    price: 450,
+    originalPrice: 499,
+    category: 'consoles',
+    description: 'A long description '.repeat(100),
+    image: 'https://shop.example.test/x.jpg',
+    galleryImages: ['https://shop.example.test/x2.jpg'],
+    platform: ['xbox'],
+    weightKg: 4.2,
+    variants: [
+      {
+        id: 'wc-91',
+        options: { Storage: '1TB' },
+        price: 450,
+        stockStatus: 'in_stock',
+        inStock: true,
+      },
+    ],
+  });
+  const savedConsole = {
+    id: 'wc-9',
+    name: 'Console X',
+    price: 450,
+    originalPrice: 499,
+    category: 'consoles',
+    image: 'https://shop.example.test/x.jpg',
+    platform: ['xbox'],
+    stockStatus: 'in_stock',
+    inStock: true,
+    weightKg: 4.2,
+  };
+
+  it('stores exactly the cart, its total and the wish list, each product by the fields the cart shows', async () => {
+    store().addToCart(wholeConsole, 2);
     store().addToWishlist(product('wc-7', 3));
     await store().addShippingAddress(address('Ana'));
     await flush();
 
     expect(await stored('tamrivo-cart')).toEqual({
       state: {
-        cart: [{ product: product('wc-1', 12.5), quantity: 2 }],
-        cartTotal: 25,
+        cart: [{ product: savedConsole, quantity: 2 }],
+        cartTotal: 900,
         wishlist: [product('wc-7', 3)],
       },
-      version: 1,
+      version: 2,
     });
   });
 
@@ -168,14 +204,62 @@ describe('persisted cart', () => {
     await AsyncStorage.setItem(
       'tamrivo-cart',
       JSON.stringify({
-        state: { cart: [{ product: product('wc-4', 6), quantity: 2 }], cartTotal: 12, wishlist: [product('wc-5', 1)] },
-        version: 1,
+        state: {
+          cart: [{ product: product('wc-4', 6), quantity: 2 }],
+          cartTotal: 12,
+          wishlist: [product('wc-5', 1)],
+        },
+        version: 2,
       }),
     );
     await useAppStore.persist.rehydrate();
     expect(store().cart).toEqual([{ product: product('wc-4', 6), quantity: 2 }]);
     expect(store().cartTotal).toBe(12);
     expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-5']);
+  });
+
+  it('keeps every line of a slice of the first version, which held whole products, and stores it slim', async () => {
+    const variantLine = {
+      ...wholeConsole,
+      id: 'wc-91',
+      name: 'Console X (1TB)',
+      parentId: 'wc-9',
+      variantLabel: 'Storage: 1TB',
+    };
+    await AsyncStorage.setItem(
+      'tamrivo-cart',
+      JSON.stringify({
+        state: {
+          cart: [
+            { product: wholeConsole, quantity: 1 },
+            { product: variantLine, quantity: 2 },
+          ],
+          cartTotal: 1350,
+          wishlist: [wholeConsole],
+        },
+        version: 1,
+      }),
+    );
+    await useAppStore.persist.rehydrate();
+    await flush();
+
+    const savedVariant = {
+      ...savedConsole,
+      id: 'wc-91',
+      name: 'Console X (1TB)',
+      parentId: 'wc-9',
+      variantLabel: 'Storage: 1TB',
+    };
+    const expected = {
+      cart: [
+        { product: savedConsole, quantity: 1 },
+        { product: savedVariant, quantity: 2 },
+      ],
+      cartTotal: 1350,
+      wishlist: [savedConsole],
+    };
+    expect(store()).toMatchObject(expected);
+    expect(await stored('tamrivo-cart')).toEqual({ state: expected, version: 2 });
   });
 
   it.each([

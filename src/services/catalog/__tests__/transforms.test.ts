@@ -8,6 +8,7 @@ import {
   transformWooCommerceToAccessory,
   transformWooCommerceToConsole,
   transformWooCommerceToGame,
+  transformWooCommerceToRetro,
   variantFields,
 } from '../transforms';
 import { category, storeRecord } from './fixtures';
@@ -84,6 +85,19 @@ describe('product fields', () => {
     ['an unreadable creation date gives release year 0', { date_created: 'soon' }, 'release_year', 0],
   ])('%s', (_name, overrides, field, expected) => {
     expect(transformWooCommerceToGame(storeRecord(overrides))[field as 'name']).toEqual(expected);
+  });
+
+  it('gives the cleaned description however the product is read, copied or changed', () => {
+    const record = storeRecord({ description: '<p>Pad&nbsp;<b>works</b></p><ul><li>Wired</li></ul>', short_description: 'Pad' });
+    const cleaned = 'Pad works\n• Wired';
+    const retro = transformWooCommerceToRetro(record);
+    expect(retro.category).toBe('retro');
+    expect({ ...retro }.description).toBe(cleaned);
+    expect(JSON.parse(JSON.stringify(transformWooCommerceToGame(record))).description).toBe(cleaned);
+    const edited = transformWooCommerceToConsole(record);
+    edited.description = 'Edited';
+    expect(edited).toMatchObject({ description: 'Edited', shortDescription: 'Pad' });
+    expect(Object.keys(edited).filter((key) => key === 'description')).toHaveLength(1);
   });
 
   it('files a game under retro only when its first mapped category is retro', () => {
