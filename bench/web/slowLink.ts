@@ -1,15 +1,14 @@
-// The first start on a slow mobile link: a fresh browser (no device copy of the catalogue, no
-// HTTP cache) on a throttled network and CPU opens the web build signed in, the shopper taps
-// Browse as soon as the tabs show, and the scenario times how long until the Browse tab shows
-// products. Goal: within 60 s on 1 Mbit/s down with 300 ms latency and the CPU slowed 4×.
-import type { CDPSession, Page } from 'playwright-core';
+// The first start on a slow mobile link: a fresh phone page (no device copy of the catalogue, no
+// HTTP cache, the CPU slowed by the harness) on a throttled network opens the web build signed
+// in, the shopper taps Browse as soon as the tabs show, and the scenario times how long until the
+// Browse tab shows products. Goal: within 60 s on 1 Mbit/s down with 300 ms latency.
+import type { Figure, PhonePage } from './harness';
 
 export const SLOW_LINK = {
   /** Bits per second, down and up (the DevTools protocol takes bytes per second). */
   downBitsPerSecond: 1_000_000,
   upBitsPerSecond: 1_000_000,
   latencyMs: 300,
-  cpuSlowdown: 4,
 };
 export const SLOW_LINK_GOAL_MS = 60_000;
 /** How long the scenario waits before it calls the start a failure. */
@@ -18,12 +17,6 @@ export const SLOW_LINK_GIVE_UP_MS = 180_000;
 const RESULT_ROW = /^\d+ products?$/;
 /** The Browse tab's own failure state. */
 const FAILURE_TEXT = "Couldn't load products";
-
-/** A fresh page at phone size, signed in, that has not loaded anything yet, with its DevTools session. */
-export interface SlowLinkPage {
-  page: Page;
-  cdp: CDPSession;
-}
 
 export interface SlowLinkOptions {
   /** Ask for answers without compression, as from a server that does not compress. */
@@ -82,7 +75,7 @@ const WATCH_LOADING_LINES = `
 `;
 
 export async function runSlowLinkFirstStart(
-  { page, cdp }: SlowLinkPage,
+  { page, cdp }: Pick<PhonePage, 'page' | 'cdp'>,
   options: SlowLinkOptions = {},
 ): Promise<SlowLinkResult> {
   const giveUpMs = options.giveUpMs ?? SLOW_LINK_GIVE_UP_MS;
@@ -95,7 +88,6 @@ export async function runSlowLinkFirstStart(
     downloadThroughput: SLOW_LINK.downBitsPerSecond / 8,
     uploadThroughput: SLOW_LINK.upBitsPerSecond / 8,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpuSlowdown });
   if (options.uncompressed) {
     await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'identity' } });
   }
@@ -171,20 +163,12 @@ export async function runSlowLinkFirstStart(
   };
 }
 
-/** A figure of the browser benchmarks' report. */
-export interface SlowLinkFigure {
-  name: string;
-  value: string;
-  goal: string;
-  met?: boolean;
-}
-
 const seconds = (ms: number | null) => (ms === null ? '—' : `${(ms / 1000).toFixed(1)} s`);
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 /** The result as figures: the goal, then what explains it. */
-export function slowLinkFigures(result: SlowLinkResult): SlowLinkFigure[] {
-  const figures: SlowLinkFigure[] = [
+export function slowLinkFigures(result: SlowLinkResult): Figure[] {
+  const figures: Figure[] = [
     {
       name: 'Browse shows products after',
       value: result.productsShownMs === null ? result.shown : seconds(result.productsShownMs),
