@@ -53,6 +53,9 @@ const switchValue = (label: string) => screen.getByLabelText(label).props.value 
 const values = () => SWITCHES.map(switchValue);
 const toggle = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', !switchValue(label));
 
+// The modal restores the stored sign-in when it mounts; settled up front, it redraws nothing later.
+beforeAll(() => act(() => session.restore()));
+
 beforeEach(() => alertSpy.mockClear());
 
 describe('SettingsModal', () => {

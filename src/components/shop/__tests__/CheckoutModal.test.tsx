@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
+import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { CheckoutModal } from '../CheckoutModal';
 import {
@@ -198,7 +199,9 @@ describe('CheckoutModal', () => {
   );
 
   it('sends one order for a double press, with Back and the place button disabled meanwhile', async () => {
-    server.orderReply = () => 'hang';
+    // Held until the end: a request left open would run on into later tests on its own time-out.
+    let answer: (reply: FakeReply) => void = () => undefined;
+    server.orderReply = () => new Promise((resolve) => (answer = resolve));
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
     open();
     press('Continue');
@@ -211,6 +214,10 @@ describe('CheckoutModal', () => {
     expect(server.orderRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+
+    await act(async () => answer('offline'));
+    expect(screen.getByRole('button', { name: 'Place order \u00B7 $376.67' })).toBeEnabled();
+    expect(server.orderRequests()).toHaveLength(1);
   });
 
   it('sends nothing when a line is no store product', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -128,12 +128,6 @@ describe('HomeScreen', () => {
   });
 
   describe('a long first load', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-    // Unmounted while the fake clock runs, so the placeholders' loops are not left waiting.
-    afterEach(() => {
-      cleanup();
-      jest.useRealTimers();
-    });
 
     it('says it is loading, and after four seconds without a byte count that it still is', () => {
       showHome({ loading: true });
@@ -177,12 +171,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^Browse all/)).toBeNull();
   });
 
-  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', () => {
+  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', async () => {
     const { view, navigate } = showHome({ error: 'No connection to the Tamrivo server.' });
     expect(screen.getByText("Couldn't load the store")).toBeTruthy();
     expect(screen.getByText('Check your connection and pull down to try again.')).toBeTruthy();
     expect(screen.queryByText('Hot deals')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    // The retry ends when the reload has; awaited here, so its redraw happens inside act().
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
     expect(view.reload).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Retro'));
     expect(navigate).toHaveBeenCalledWith(...browseRequest({ category: 'retro' }));

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -217,12 +217,6 @@ describe('Browse tab: loading, failure and refresh', () => {
   });
 
   describe('a long first load', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-    // Unmounted while the fake clock runs, so the placeholders' loops are not left waiting.
-    afterEach(() => {
-      cleanup();
-      jest.useRealTimers();
-    });
 
     it('says over the placeholders how much has arrived, or after four seconds that it is still loading', () => {
       mockCatalog.products = [];
