@@ -20,6 +20,12 @@ export interface FakeAnswer {
   /** A text is sent as it stands; anything else as JSON. Leave out for an empty answer. */
   body?: unknown;
   headers?: Record<string, string>;
+  /**
+   * A body that arrives in pieces instead of `body`: each piece comes `everyMs` after the one
+   * before (the first `everyMs` after the headers). With `stalls` the body never ends after the
+   * last piece. Read through `response.body`, as a streaming platform offers it.
+   */
+  trickle?: { pieces: string[]; everyMs: number; stalls?: boolean };
 }
 
 /**
@@ -30,7 +36,7 @@ export type FakeReply = FakeAnswer | 'offline' | 'hang';
 
 export const TEST_API_BASE = 'https://shop.example.test/wp-json/tamrivo/v1';
 
-function fakeResponse(answer: FakeAnswer): Response {
+function fakeResponse(answer: FakeAnswer, signal?: AbortSignal | null): Response {
   const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
   const headers = new Map(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
   return {
@@ -38,7 +44,31 @@ function fakeResponse(answer: FakeAnswer): Response {
     ok: (answer.status ?? 200) >= 200 && (answer.status ?? 200) < 300,
     headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
     text: async () => text,
+    ...(answer.trickle ? { body: tricklingBody(answer.trickle, signal) } : {}),
   } as unknown as Response;
+}
+
+/** A body stream whose pieces come on timers; an abort of the request fails the pending read. */
+function tricklingBody({ pieces, everyMs, stalls = false }: NonNullable<FakeAnswer['trickle']>, signal?: AbortSignal | null) {
+  const encoder = new TextEncoder();
+  let next = 0;
+  return {
+    getReader: () => ({
+      read: () =>
+        new Promise<{ done: boolean; value?: Uint8Array }>((resolve, reject) => {
+          if (signal?.aborted) return reject(abortError());
+          signal?.addEventListener('abort', () => reject(abortError()));
+          if (next >= pieces.length) {
+            if (!stalls) resolve({ done: true });
+            return;
+          }
+          const piece = pieces[next++] ?? '';
+          setTimeout(() => resolve({ done: false, value: encoder.encode(piece) }), everyMs);
+        }),
+      cancel: async () => undefined,
+      releaseLock: () => undefined,
+    }),
+  };
 }
 
 function abortError(): Error {
@@ -98,7 +128,7 @@ export function installFakeFetch(handler: (request: SentRequest) => FakeReply | 
     }
     unanswered.delete(request);
     if (reply === 'offline') throw new TypeError('Network request failed');
-    return fakeResponse(reply);
+    return fakeResponse(reply, init.signal);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { requests, fetchMock };

@@ -24,6 +24,7 @@ function catalogView(fields: Partial<CatalogView>): CatalogView {
     featured: products.filter((product) => product.featured),
     loading: false,
     error: null,
+    loadedBytes: 0,
     reload: jest.fn(async () => undefined),
     ...fields,
   };
@@ -124,6 +125,34 @@ describe('HomeScreen', () => {
     const { navigate } = showHome({ products: manyProducts(13) });
     fireEvent.press(screen.getByText('Browse all 13 products'));
     expect(navigate).toHaveBeenCalledWith(...browseRequest({}));
+  });
+
+  describe('a long first load', () => {
+
+    it('says it is loading, and after four seconds without a byte count that it still is', () => {
+      showHome({ loading: true });
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(3999));
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(1));
+      screen.getByText('Still loading the shop…');
+      expect(screen.queryByText('Loading the shop…')).toBeNull();
+    });
+
+    it.each([
+      [300000, 'Loading the shop… 300 KB'],
+      [1200000, 'Loading the shop… 1.2 MB'],
+    ])('shows how much has arrived (%d bytes), also after the wait', (loadedBytes, text) => {
+      showHome({ loading: true, loadedBytes });
+      screen.getByText(text);
+      act(() => jest.advanceTimersByTime(10000));
+      screen.getByText(text);
+    });
+
+    it('says nothing of loading once the products show', () => {
+      showHome({ products: SHOP });
+      expect(screen.queryByText(/loading the shop/i)).toBeNull();
+    });
   });
 
   it('draws placeholders while the first load runs, and no category rails or "Browse all"', () => {
