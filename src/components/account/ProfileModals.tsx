@@ -119,8 +119,8 @@ const PROFILE_FIELDS: ReadonlyArray<{
 ];
 
 /**
- * The account's name, e-mail and phone: what the shop's server keeps. The form offers nothing
- * that would be neither sent nor stored.
+ * The account's name, e-mail and phone: what the shop's server keeps, and nothing else that
+ * the form could only pretend to save.
  */
 export function EditProfileModal({
   visible,

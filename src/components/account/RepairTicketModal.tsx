@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { appointmentDateChoices } from '../../utils/appointmentDates';
+import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
   checkRepairTicket,
   CONSOLE_TYPES,
@@ -34,7 +34,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
   const [submitting, setSubmitting] = useState(false);
   // Guards a second tap that lands before the busy button has been drawn.
   const sending = useRef(false);
-  const dateChoices = appointmentDateChoices();
+  const dateChoices = withChosenDate(appointmentDateChoices(), form.preferredDate);
 
   const set = <K extends keyof RepairTicketForm>(field: K) => (value: RepairTicketForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));

@@ -23,8 +23,8 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
   const { product, quantity } = item;
   const stock = stockOf(product);
   const firstPlatform = product.platform?.[0];
-  const discounted =
-    typeof product.originalPrice === 'number' && product.originalPrice > product.price;
+  const originalPrice = product.originalPrice ?? 0;
+  const discounted = originalPrice > product.price;
   const open = () => onOpen(product);
 
   return (
@@ -73,7 +73,7 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
         <View style={styles.priceRow}>
           <View style={styles.prices}>
             {discounted && (
-              <Text style={styles.struck}>{formatPrice(product.originalPrice * quantity)}</Text>
+              <Text style={styles.struck}>{formatPrice(originalPrice * quantity)}</Text>
             )}
             <Text style={styles.linePrice}>{cartAmount(product.price * quantity)}</Text>
             {quantity > 1 && (

@@ -1,5 +1,5 @@
 import type { Product, WooCommerceCategory, WooCommerceProduct } from '../../types/product';
-import { API_URL, ApiError, BAD_RESPONSE_MESSAGE, api, normalizeApiUrl, type Query } from '../api/client';
+import { API_URL, ApiError, BAD_RESPONSE_MESSAGE, acceptedServerUrl, api, normalizeApiUrl, type Query } from '../api/client';
 import { type CatalogLists, GROUPS, sortIntoLists, transformEach } from './lists';
 import { transformByCategories } from './transforms';
 
@@ -40,11 +40,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The API's origin followed by the static file's path, or undefined without an origin. */
 export function defaultStaticCatalogUrl(): string | undefined {
-  const origin = /^https?:\/\/[^/]+/i.exec(API_URL)?.[0];
+  const origin = acceptedServerUrl(API_URL)?.origin;
   return origin ? `${origin}${STATIC_CATALOG_PATH}` : undefined;
 }
 
-/** A static address is taken only in the form the REST client would accept for its own base URL. */
+/** A static address is taken only when the REST client would accept it for its own base URL. */
 function acceptedStaticUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const url = normalizeApiUrl(value);

@@ -223,6 +223,40 @@ describe('figures', () => {
     expect(screen.getByText(saved)).toBeTruthy();
   });
 
+  it('reads points and spending that the server sends as text, and the Savings tab shows them', async () => {
+    // As a WordPress store sends the numeric columns.
+    shop.rewards = {
+      user_id: 41,
+      total_points: '2500',
+      total_spent: '250.50',
+    } as unknown as RewardsRow;
+    shop.activity = [
+      {
+        id: 1,
+        activity_type: 'reward_earned',
+        description: 'Order bonus',
+        created_at: new Date().toISOString(),
+        metadata: { points: '40' as unknown as number },
+      },
+    ];
+    await renderAccountTab();
+    expect(screen.getByLabelText(`Points: ${(2500).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByLabelText('Tier: Gold')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Rewards Saved: $37'));
+    expect(screen.getByRole('tab', { name: 'Savings' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByText("You've saved 15% on $250.50 in purchases!")).toBeTruthy();
+    expect(screen.getByText('15% off as Gold member')).toBeTruthy();
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    expect(screen.getByText('2500 points worth $0.01 each')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    // Once in the Account tab's own activity list, once in the History tab.
+    expect(screen.getAllByText('+40 pts')).toHaveLength(2);
+  });
+
   it('drops the progress block at Platinum and keeps the heading', async () => {
     shop.rewards = { user_id: 41, total_points: 4000, total_spent: 100 };
     await renderAccountTab();

@@ -2,8 +2,9 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { appointmentDateChoices } from '../../../utils/appointmentDates';
+import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { RepairTicketScreen } from '../RepairTicketScreen';
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
@@ -187,6 +188,30 @@ describe('RepairTicketModal submission', () => {
     submit();
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
     expect(lastAlert()?.[1]).toMatch(/^Your repair ticket has been submitted successfully!\n/);
+  });
+
+  it('keeps showing, and sends, a date chosen before midnight that the list no longer offers', async () => {
+    // A Monday shortly before midnight; the first choice is the Tuesday.
+    fakeClockOnly(new Date(2025, 2, 3, 23, 58));
+    try {
+      renderScreen();
+      openForm();
+      fillRequired();
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-04');
+
+      jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
+      type('Phone Number *', '077 123 4568');
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-05');
+      const dateField = screen.getByRole('button', { name: 'Preferred Date *' });
+      expect(within(dateField).getByText(formatDateForDisplay('2025-03-04'))).toBeTruthy();
+      expect(screen.queryByText('Select preferred appointment date')).toBeNull();
+
+      submit();
+      await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+      expect(repairPosts()[0]!.body).toMatchObject({ preferred_date: '2025-03-04' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"OK" closes the form and empties it, with PlayStation preset again', async () => {

@@ -80,6 +80,9 @@ describe('the product form screen', () => {
     render(formScreen(undefined));
     screen.getByText('Add New Product');
     screen.getByText('Create a new product');
+    expect(
+      within(screen.getByTestId('web-admin-notice')).getByText(WP_ADMIN_ONLY.products),
+    ).toBeTruthy();
     expectPicker('Category', 'Games');
     fill('Product Name', ' Arcade Stick ');
     fill('Price ($)', '49.99');

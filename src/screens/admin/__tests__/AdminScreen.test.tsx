@@ -48,7 +48,7 @@ describe('the dashboard totals', () => {
   it('shows five skeleton blocks until the totals arrive, then the five totals as plain numbers', async () => {
     renderDashboard();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0), {
       timeout: 5000,
     });
     expect([
@@ -67,7 +67,7 @@ describe('the dashboard totals', () => {
   it('shows 0 in every tile when the first load fails, without a message', async () => {
     statsReply = () => ({ status: 500, body: { code: 'db', message: 'Database down' } });
     renderDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0), {
       timeout: 5000,
     });
     for (const label of ['Products', 'Orders', 'Users', 'Repairs', 'Modifications'])
@@ -120,6 +120,9 @@ describe('the function tiles', () => {
       jest.advanceTimersByTime(ms);
     });
   };
+  // A list modal's load answers after the tap; the test lets it end before it does.
+  const loaded = (loadingText: string) =>
+    waitFor(() => expect(screen.queryByText(loadingText) === null).toBe(true));
 
   it('open their target 300 ms after the tap, already while the totals load', async () => {
     statsReply = () => new Promise(() => undefined);
@@ -130,6 +133,7 @@ describe('the function tiles', () => {
     wait(1);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
+    await loaded('Loading orders...');
   });
 
   it('ignore a second tap within the 300 ms, and work again once the first target has opened', async () => {
@@ -140,11 +144,13 @@ describe('the function tiles', () => {
     wait(300);
     expect(screen.getByPlaceholderText('Search users by name or email...')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search orders by customer or email...')).toBeNull();
+    await loaded('Loading users...');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(tile('Order Management'));
     wait(300);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
+    await loaded('Loading orders...');
   });
 
   it.each(['Product Analytics', 'Analytics & Reports'])(
@@ -154,6 +160,8 @@ describe('the function tiles', () => {
       fireEvent.press(tile(title));
       wait(300);
       expect(screen.getByText('📊 Product Analytics')).toBeTruthy();
+      // Its load is answered at once with where analytics live.
+      expect(await screen.findByText('The figures could not be loaded')).toBeTruthy();
     },
   );
 
@@ -166,15 +174,17 @@ describe('the function tiles', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AdminProducts');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0));
   });
 
   it('load the totals once, not again when a modal or the product list is opened', async () => {
     renderDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0));
     fireEvent.press(tile('Product Management'));
     wait(300);
     fireEvent.press(tile('Order Management'));
     wait(300);
+    await loaded('Loading orders...');
     expect(server.requests.filter((request) => request.path === 'admin/stats')).toHaveLength(1);
   });
 });

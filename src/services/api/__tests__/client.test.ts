@@ -43,24 +43,42 @@ describe('normalizeApiUrl', () => {
   it.each([
     ['https://shop.example.com/wp-json/tamrivo/v1', 'https://shop.example.com/wp-json/tamrivo/v1'],
     ['https://shop.example.com/wp-json/tamrivo/v1///', 'https://shop.example.com/wp-json/tamrivo/v1'],
-    ['  HTTPS://Shop.Example.com/wp-json/tamrivo/v1/ ', 'HTTPS://Shop.Example.com/wp-json/tamrivo/v1'],
+    ['  HTTPS://Shop.Example.com/wp-json/tamrivo/v1/ ', 'https://shop.example.com/wp-json/tamrivo/v1'],
     ['http://localhost:8080/wp-json/tamrivo/v1', 'http://localhost:8080/wp-json/tamrivo/v1'],
+    ['HTTP://LOCALHOST:8080/wp-json/tamrivo/v1', 'http://localhost:8080/wp-json/tamrivo/v1'],
     ['http://127.0.0.1:4010/wp-json/tamrivo/v1', 'http://127.0.0.1:4010/wp-json/tamrivo/v1'],
     ['http://127.45.3.9/wp-json/tamrivo/v1', 'http://127.45.3.9/wp-json/tamrivo/v1'],
+    ['http://127%2E0%2E0%2E1:4010/v1', 'http://127.0.0.1:4010/v1'],
     ['http://[::1]:4010/wp-json/tamrivo/v1', 'http://[::1]:4010/wp-json/tamrivo/v1'],
+    ['http://[0:0:0:0:0:0:0:1]:4010/v1', 'http://[::1]:4010/v1'],
     ['http://10.0.2.2:4010/wp-json/tamrivo/v1', 'http://10.0.2.2:4010/wp-json/tamrivo/v1'],
-  ])('accepts %s', (raw, expected) => {
+    // Whatever follows a backslash is path, so this one does go to the development machine.
+    ['http://localhost\\@evil.test/v1', 'http://localhost/@evil.test/v1'],
+    ['https://evil.test\\@localhost/v1', 'https://evil.test/@localhost/v1'],
+  ])('accepts %s as %s', (raw, expected) => {
     expect(client.normalizeApiUrl(raw)).toBe(expected);
   });
 
   it.each([
     ['', 'empty'],
     ['http://shop.example.com/wp-json/tamrivo/v1', 'plain http to a public host'],
+    ['HTTP://SHOP.EXAMPLE.COM/wp-json/tamrivo/v1', 'plain http to a public host in capitals'],
     ['http://192.168.1.20/wp-json/tamrivo/v1', 'plain http on the local network'],
     ['http://127.0.0.1.evil.example/wp-json/tamrivo/v1', 'a host that only starts like loopback'],
+    ['http://localhost%2Eevil.test/v1', 'an encoded dot that makes loopback a public name'],
+    ['http://10.0.2.2.evil.test/v1', 'a host that only starts like the emulator alias'],
+    ['http://10.0.2.22/v1', 'a neighbour of the emulator alias'],
+    ['http://evil.test\\@localhost/wp-json/tamrivo/v1', 'loopback after a backslash, the request going to a public host'],
     ['http://localhost@shop.example.com/wp-json/tamrivo/v1', 'loopback as user info in front of a public host'],
+    ['https://staff:secret@shop.example.com/wp-json/tamrivo/v1', 'a user name and password'],
+    ['https://@shop.example.com/v1', 'an empty user info'],
+    ['http://[::2]/v1', 'an IPv6 host that is not loopback'],
     ['http://127.0.0.300/', 'an address outside IPv4'],
+    ['http://local host/v1', 'a blank inside'],
+    ['http://local\nhost/v1', 'a line break the parser would drop'],
+    ['http:\\\\localhost\\v1', 'backslashes in place of the slashes'],
     ['ftp://shop.example.com/wp-json/tamrivo/v1', 'another scheme'],
+    ['javascript:alert(1)', 'a script'],
     ['shop.example.com/wp-json/tamrivo/v1', 'no scheme'],
     ['https:///wp-json/tamrivo/v1', 'no host'],
   ])('refuses %s (%s)', (raw) => {
@@ -360,15 +378,18 @@ describe('401 answers', () => {
 });
 
 describe('without a usable base URL', () => {
-  it.each(['', 'http://shop.example.com/wp-json/tamrivo/v1'])('%j sends nothing and fails not_configured', async (setting) => {
+  it.each([
+    ['', "The shop's server address is not set (TAMRIVO_API_URL)."],
+    ['http://shop.example.com/wp-json/tamrivo/v1', "The shop's server address must use https, without a user name or password (TAMRIVO_API_URL)."],
+    ['https://staff:secret@shop.example.com/wp-json/tamrivo/v1', "The shop's server address must use https, without a user name or password (TAMRIVO_API_URL)."],
+  ])('%j sends nothing and fails not_configured with %j', async (setting, message) => {
     jest.resetModules();
     jest.doMock('../../../config/settings', () => ({ TAMRIVO_API_URL: setting, readSetting: () => '' }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     client = require('../client');
     const { fetchMock } = serve(() => ({ body: {} }));
     const error = await failureOf(client.apiRequest('me'));
-    expect(error).toMatchObject({ status: 0, code: 'not_configured' });
-    expect(error.message).toContain('TAMRIVO_API_URL');
+    expect(error).toMatchObject({ status: 0, code: 'not_configured', message });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(client.API_URL).toBe('');
     warn.mockRestore();

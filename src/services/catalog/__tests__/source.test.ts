@@ -132,8 +132,12 @@ describe('static catalogue file', () => {
     expect(second).toEqual({ version: 'v3', staticUrl: next, unchanged: true });
   });
 
-  it('ignores a next address outside https', async () => {
-    catalogServer({ 'store/catalog': { body: { version: 'v3', products: [], static_url: 'http://cdn.example.test/c.json' } } });
+  it.each([
+    ['outside https', 'http://cdn.example.test/c.json'],
+    ['with loopback after a backslash', 'http://cdn.example.test\\@localhost/c.json'],
+    ['with a user name and password', 'https://staff:secret@cdn.example.test/c.json'],
+  ])('ignores a next address %s', async (_case, next) => {
+    catalogServer({ 'store/catalog': { body: { version: 'v3', products: [], static_url: next } } });
     const result = await source.fetchCatalogLists();
     expect(result.staticUrl).toBeUndefined();
   });
