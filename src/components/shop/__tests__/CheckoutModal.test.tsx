@@ -245,7 +245,7 @@ describe('CheckoutModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     // A later cart starts a checkout of its own, not the screen of the order before.
-    setCart([{ product: GAME, quantity: 1 }]);
+    act(() => setCart([{ product: GAME, quantity: 1 }]));
     rerender(<CheckoutModal visible={false} onClose={onClose} onSuccess={onSuccess} />);
     rerender(<CheckoutModal visible onClose={onClose} onSuccess={onSuccess} />);
     expect(screen.getByText('Step 1 of 3')).toBeTruthy();
@@ -253,7 +253,9 @@ describe('CheckoutModal', () => {
   });
 
   it('sends one order for a double press, with Back and the place button disabled meanwhile', async () => {
-    server.orderReply = () => 'hang';
+    // The answer is held back, then given, so no request outlives the test.
+    let answer: (reply: ReturnType<typeof server.orderReply>) => void = () => undefined;
+    server.orderReply = () => new Promise((resolve) => (answer = resolve));
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
     open();
     press('Continue');
@@ -266,6 +268,8 @@ describe('CheckoutModal', () => {
     expect(server.orderRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    await act(async () => answer({ status: 201, body: { id: 40, number: 512, total: '376.67' } }));
+    expect(server.orderRequests()).toHaveLength(1);
   });
 
   it('sends nothing when a line is no store product', async () => {
