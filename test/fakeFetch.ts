@@ -22,7 +22,10 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
-/** What a handler may return: an answer, 'offline' for a transport failure, or 'hang' for no answer. */
+/**
+ * What a handler may return: an answer, 'offline' for a transport failure, or 'hang' for no answer
+ * (which a test ends by an abort or lets time out on a fake clock).
+ */
 export type FakeReply = FakeAnswer | 'offline' | 'hang';
 
 export const TEST_API_BASE = 'https://shop.example.test/wp-json/tamrivo/v1';
@@ -44,6 +47,24 @@ function abortError(): Error {
   return error;
 }
 
+/** Requests sent on the real clock that have had no answer yet. */
+const unanswered = new Set<SentRequest>();
+
+function onFakeClock(): boolean {
+  const timer = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer.clock !== undefined || timer._isMockFunction === true;
+}
+
+/**
+ * The requests still waiting for an answer, sent on the real clock and not aborted. Each holds
+ * the client's time-out, which would fire later, in whatever test then runs.
+ */
+export function takeUnansweredRequests(): SentRequest[] {
+  const waiting = [...unanswered].filter((request) => !request.signal?.aborted);
+  unanswered.clear();
+  return waiting;
+}
+
 export function installFakeFetch(handler: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({ body: {} })) {
   const requests: SentRequest[] = [];
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
@@ -62,13 +83,21 @@ export function installFakeFetch(handler: (request: SentRequest) => FakeReply | 
       signal: init.signal ?? undefined,
     };
     requests.push(request);
-    const reply = await handler(request);
-    if (reply === 'offline') throw new TypeError('Network request failed');
+    if (!onFakeClock()) unanswered.add(request);
+    let reply: FakeReply;
+    try {
+      reply = await handler(request);
+    } catch (error) {
+      unanswered.delete(request);
+      throw error;
+    }
     if (reply === 'hang') {
       return new Promise<Response>((_, reject) => {
         init.signal?.addEventListener('abort', () => reject(abortError()));
       });
     }
+    unanswered.delete(request);
+    if (reply === 'offline') throw new TypeError('Network request failed');
     return fakeResponse(reply);
   });
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -57,7 +57,10 @@ async function renderSettings() {
   await act(async () => undefined);
   return {
     ...handlers,
-    reopen: () => (view.rerender(<Host visible={false} handlers={handlers} />), view.rerender(<Host visible handlers={handlers} />)),
+    reopen: () => (
+      view.rerender(<Host visible={false} handlers={handlers} />),
+      view.rerender(<Host visible handlers={handlers} />)
+    ),
   };
 }
 
@@ -68,7 +71,8 @@ const toggle = async (label: string) => {
     fireEvent(screen.getByLabelText(label), 'valueChange', !switchValue(label));
   });
 };
-const stored = async () => JSON.parse((await AsyncStorage.getItem(NOTIFICATION_PREFERENCES_KEY)) ?? 'null');
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem(NOTIFICATION_PREFERENCES_KEY)) ?? 'null');
 
 let userId = 41;
 async function signInAs(id: number) {
@@ -78,14 +82,17 @@ async function signInAs(id: number) {
   });
 }
 
+// The modal restores the stored sign-in when it mounts; settled up front, it redraws nothing later.
+beforeAll(() => act(() => session.restore()));
+
 beforeEach(async () => {
   alertSpy.mockClear();
   await AsyncStorage.clear();
-  installFakeFetch((request) =>
-    request.path === 'auth/login'
-      ? { body: { token: `token-${userId}`, user: { id: userId, email: `shopper${userId}@tamrivo.test` } } }
-      : { body: {} },
-  );
+  installFakeFetch((request) => {
+    const user = { id: userId, email: `shopper${userId}@tamrivo.test` };
+    if (request.path === 'auth/login') return { body: { token: `token-${userId}`, user } };
+    return { body: request.path === 'me' ? user : {} };
+  });
   await signInAs(41);
 });
 
@@ -106,7 +113,11 @@ describe('SettingsModal', () => {
   it('confirms each change once the phone has stored it, with a bell or a crossed bell', async () => {
     await renderSettings();
     await toggle('Newsletter');
-    expect(lastAlert()).toEqual(['Settings Updated', 'Newsletter enabled successfully! 🔔', [{ text: 'OK' }]]);
+    expect(lastAlert()).toEqual([
+      'Settings Updated',
+      'Newsletter enabled successfully! 🔔',
+      [{ text: 'OK' }],
+    ]);
     expect(switchValue('Newsletter')).toBe(true);
     expect((await stored())['41']).toMatchObject({ newsletter: true });
     await toggle('Newsletter');
@@ -150,7 +161,11 @@ describe('SettingsModal', () => {
     // The storage mock's own functions are jest mocks: this write fails, the next ones work again.
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('Storage is full'));
     await toggle('Repair Updates');
-    expect(lastAlert()).toEqual(['Error', 'Repair Updates could not be saved on this phone. Please try again.', undefined]);
+    expect(lastAlert()).toEqual([
+      'Error',
+      'Repair Updates could not be saved on this phone. Please try again.',
+      undefined,
+    ]);
     expect(alertSpy.mock.calls.some(([title]) => title === 'Settings Updated')).toBe(false);
     expect(switchValue('Repair Updates')).toBe(true);
     expect(await stored()).toBeNull();
@@ -159,16 +174,29 @@ describe('SettingsModal', () => {
   it.each<[string, string]>([
     ['not JSON', '{oops'],
     ['a list', '[1, 2]'],
-    ['an entry of the wrong types', JSON.stringify({ '41': { newsletter: 'yes', promotions: false } })],
-  ])('reads a stored record that is %s as far as it can, the rest from the defaults', async (_case, text) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(NOTIFICATION_PREFERENCES_KEY, text);
-    await renderSettings();
-    await waitFor(() =>
-      expect(values()).toEqual([true, true, true, true, !text.includes('"promotions":false'), false]),
-    );
-    warn.mockRestore();
-  });
+    [
+      'an entry of the wrong types',
+      JSON.stringify({ '41': { newsletter: 'yes', promotions: false } }),
+    ],
+  ])(
+    'reads a stored record that is %s as far as it can, the rest from the defaults',
+    async (_case, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(NOTIFICATION_PREFERENCES_KEY, text);
+      await renderSettings();
+      await waitFor(() =>
+        expect(values()).toEqual([
+          true,
+          true,
+          true,
+          true,
+          !text.includes('"promotions":false'),
+          false,
+        ]),
+      );
+      warn.mockRestore();
+    },
+  );
 
   it('asks before resetting; "Cancel" keeps the values and "Reset" stores the defaults', async () => {
     await renderSettings();
@@ -185,7 +213,11 @@ describe('SettingsModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reset to Defaults' }));
     await press('Reset');
     expect(values()).toEqual([true, true, true, true, true, false]);
-    expect(lastAlert()).toEqual(['Reset Complete', 'Notification settings have been reset to defaults.', undefined]);
+    expect(lastAlert()).toEqual([
+      'Reset Complete',
+      'Notification settings have been reset to defaults.',
+      undefined,
+    ]);
     expect((await stored())['41']).toMatchObject({ pushNotifications: true, newsletter: false });
   });
 
@@ -216,7 +248,10 @@ describe('SettingsModal', () => {
     useAppStore.setState({ wishlist: [{ id: 'wc-1' } as never] });
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-    expect(lastAlert().slice(0, 2)).toEqual(['Sign Out', 'Are you sure you want to sign out of your account?']);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Sign Out',
+      'Are you sure you want to sign out of your account?',
+    ]);
     await press('Cancel');
     expect(onClose).not.toHaveBeenCalled();
     expect(useAppStore.getState().wishlist).toHaveLength(1);
@@ -225,7 +260,9 @@ describe('SettingsModal', () => {
     await press('Sign Out');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(signedOut).toHaveBeenCalled();
-    expect(onClose.mock.invocationCallOrder[0]!).toBeLessThan(signedOut.mock.invocationCallOrder[0]!);
+    expect(onClose.mock.invocationCallOrder[0]!).toBeLessThan(
+      signedOut.mock.invocationCallOrder[0]!,
+    );
     expect(useAppStore.getState().wishlist).toEqual([]);
     expect(lastAlert()).toEqual([
       'Signed Out',

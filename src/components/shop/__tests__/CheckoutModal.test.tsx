@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
+import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { CheckoutModal } from '../CheckoutModal';
 import {
@@ -253,8 +254,8 @@ describe('CheckoutModal', () => {
   });
 
   it('sends one order for a double press, with Back and the place button disabled meanwhile', async () => {
-    // The answer is held back, then given, so no request outlives the test.
-    let answer: (reply: ReturnType<typeof server.orderReply>) => void = () => undefined;
+    // Held until the end: a request left open would run on into later tests on its own time-out.
+    let answer: (reply: FakeReply) => void = () => undefined;
     server.orderReply = () => new Promise((resolve) => (answer = resolve));
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
     open();
@@ -268,7 +269,9 @@ describe('CheckoutModal', () => {
     expect(server.orderRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
-    await act(async () => answer({ status: 201, body: { id: 40, number: 512, total: '376.67' } }));
+
+    await act(async () => answer('offline'));
+    expect(screen.getByRole('button', { name: 'Place order \u00B7 $376.67' })).toBeEnabled();
     expect(server.orderRequests()).toHaveLength(1);
   });
 

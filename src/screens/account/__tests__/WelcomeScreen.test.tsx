@@ -7,6 +7,10 @@ import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__test
 import { session } from '../../../services/session';
 import { repairs } from '../../../services/api/endpoints';
 
+// These tests are about the screens under the boot intro, so the intro is left out: it would
+// redraw on every frame of every wait. With no intro to finish, no update check starts either.
+jest.mock('../../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
+
 const shop = installFakeShop();
 const alertSpy = jest.spyOn(Alert, 'alert');
 

@@ -142,12 +142,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^Browse all/)).toBeNull();
   });
 
-  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', () => {
+  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', async () => {
     const { view, navigate } = showHome({ error: 'No connection to the Tamrivo server.' });
     expect(screen.getByText("Couldn't load the store")).toBeTruthy();
     expect(screen.getByText('Check your connection and pull down to try again.')).toBeTruthy();
     expect(screen.queryByText('Hot deals')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    // The retry ends when the reload has; awaited here, so its redraw happens inside act().
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
     expect(view.reload).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Retro'));
     expect(navigate).toHaveBeenCalledWith(...browseRequest({ category: 'retro' }));
