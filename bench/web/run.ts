@@ -9,6 +9,9 @@
 //   browse  measured only: a signed-in start and the Browse tab with 2000 products: the task
 //           that draws the signed-in tabs, a sort tap and a platform chip to paint, and 6 s of
 //           scrolling the grid, each with its goal.
+//   slow-link  a first start on 1 Mbit/s with 300 ms latency, 2000 products, nothing cached:
+//           the time until the Browse tab shows products (goal: within 60 s); with
+//           --uncompressed every answer is asked for without gzip (see slowLink.ts).
 // Prints each figure with its goal and exits 1 when a goal is missed.
 import type { Browser, Page } from 'playwright-core';
 
@@ -30,6 +33,7 @@ import {
   type BenchSite,
   type Figure,
 } from './harness';
+import { SLOW_LINK, runSlowLinkFirstStart, slowLinkFigures } from './slowLink';
 
 const STARTS = 30;
 const START_PRODUCTS = 2000;
@@ -44,18 +48,20 @@ interface Options {
   reuseBuild: boolean;
   starts: number;
   only: string | null;
+  uncompressed: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { reuseBuild: false, starts: STARTS, only: null };
+  const options: Options = { reuseBuild: false, starts: STARTS, only: null, uncompressed: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--reuse-build') options.reuseBuild = true;
     else if (arg === '--starts') options.starts = Number(argv[++i]);
     else if (arg === '--only') options.only = argv[++i] ?? null;
+    else if (arg === '--uncompressed') options.uncompressed = true;
     else
       throw new Error(
-        `Unknown option ${arg} (--reuse-build, --starts N, --only starts|copy|browse)`,
+        `Unknown option ${arg} (--reuse-build, --starts N, --only starts|copy|browse|slow-link, --uncompressed)`,
       );
   }
   if (!Number.isInteger(options.starts) || options.starts < 1)
@@ -286,6 +292,27 @@ async function browse(browser: Browser, site: BenchSite): Promise<Figure[]> {
   }
 }
 
+const SLOW_LINK_PRODUCTS = 2000;
+
+async function slowLinkStart(
+  browser: Browser,
+  site: BenchSite,
+  uncompressed: boolean,
+): Promise<Figure[]> {
+  const server = await startBenchServer(site, SLOW_LINK_PRODUCTS);
+  const phone = await phonePage(browser, site, { token: shopperToken(server) });
+  try {
+    const link = `${SLOW_LINK.downBitsPerSecond / 1e6} Mbit/s, ${SLOW_LINK.latencyMs} ms`;
+    console.log(
+      `Slow link (${SLOW_LINK_PRODUCTS} products, ${link}${uncompressed ? ', no gzip' : ''}) …`,
+    );
+    return slowLinkFigures(await runSlowLinkFirstStart(phone, { uncompressed }));
+  } finally {
+    await phone.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const site = await benchSite();
@@ -301,6 +328,10 @@ async function main(): Promise<void> {
     }
     if (!options.only || options.only === 'browse') {
       met = report('Browse', await browse(browser, site)) && met;
+    }
+    if (!options.only || options.only === 'slow-link') {
+      const figures = await slowLinkStart(browser, site, options.uncompressed);
+      met = report('Slow-link first start', figures) && met;
     }
   } finally {
     await browser.close();

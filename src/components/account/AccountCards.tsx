@@ -98,18 +98,46 @@ export function LoyaltyCard({
 
 export function RecentActivity({
   entries,
+  offerWelcome,
   welcomeClaimed,
+  claimingWelcome,
   onOpenEntry,
   onClaimWelcome,
 }: {
   entries: readonly ActivityEntry[];
+  /**
+   * Whether the welcome bonus can still be claimed. A new account's list already holds its
+   * sign-in and creation, so the offer stands above the entries, not only in an empty list.
+   */
+  offerWelcome: boolean;
   welcomeClaimed: boolean;
+  /** True while a claim of the welcome bonus waits for the server. */
+  claimingWelcome: boolean;
   onOpenEntry: (entry: ActivityEntry) => void;
   onClaimWelcome: () => void;
 }) {
+  const offer = !offerWelcome ? null : (
+    <Pressable
+      onPress={onClaimWelcome}
+      disabled={claimingWelcome}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: claimingWelcome, busy: claimingWelcome }}
+      style={[styles.activityRow, claimingWelcome && styles.busy]}
+    >
+      <View style={styles.activityTile}>
+        <MaterialCommunityIcons name="gift" size={20} color={colors.secondary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>Welcome to Tamrivo!</Text>
+        <Text style={styles.rowSubtitle}>Tap to earn welcome bonus</Text>
+      </View>
+      <Text style={styles.activityPoints}>+50 pts</Text>
+    </Pressable>
+  );
   if (entries.length > 0) {
     return (
       <View style={styles.card}>
+        {offer}
         {entries.slice(0, ACTIVITY_ROWS).map((entry, index) => {
           const points = activityPointsText(entry);
           return (
@@ -117,7 +145,7 @@ export function RecentActivity({
               key={String(entry.id)}
               onPress={() => onOpenEntry(entry)}
               accessibilityRole="button"
-              style={[styles.activityRow, index > 0 && styles.rowDivider]}
+              style={[styles.activityRow, (index > 0 || offer) && styles.rowDivider]}
             >
               <View style={styles.activityTile}>
                 <MaterialCommunityIcons
@@ -157,20 +185,7 @@ export function RecentActivity({
       </View>
     );
   }
-  return (
-    <View style={styles.card}>
-      <Pressable onPress={onClaimWelcome} accessibilityRole="button" style={styles.activityRow}>
-        <View style={styles.activityTile}>
-          <MaterialCommunityIcons name="gift" size={20} color={colors.secondary} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>Welcome to Tamrivo!</Text>
-          <Text style={styles.rowSubtitle}>Tap to earn welcome bonus</Text>
-        </View>
-        <Text style={styles.activityPoints}>+50 pts</Text>
-      </Pressable>
-    </View>
-  );
+  return offer ? <View style={styles.card}>{offer}</View> : null;
 }
 
 export function AdminCard({ onPress }: { onPress: () => void }) {
@@ -226,6 +241,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   activityRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  busy: { opacity: 0.6 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   activityTile: {
     width: 40,

@@ -60,7 +60,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
         message: `Ticket ${result.data.ticket_number ?? ''} received`,
         type: 'repair',
       });
-      showAlert('Success!', repairTicketSuccessMessage(checked.record), [
+      showAlert('Success!', repairTicketSuccessMessage(checked.record, result.data.ticket_number), [
         {
           text: 'OK',
           onPress: () => {

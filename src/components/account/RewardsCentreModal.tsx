@@ -29,12 +29,15 @@ export interface RewardsCentreModalProps {
   /** The Account tab's live rewards source. */
   rewards: Pick<
     LiveUserRewards,
-    'loyaltyPoints' | 'totalSpent' | 'getCurrentTier' | 'getProgressToNextTier' | 'addPoints'
+    'loyaltyPoints' | 'totalSpent' | 'getCurrentTier' | 'getProgressToNextTier'
   >;
   /** The Account tab's live activity list. */
   recentActivity: readonly ActivityEntry[];
   welcomeBonusClaimed: boolean;
-  onWelcomeBonusClaimed: () => void;
+  /** Claims the welcome bonus with this reason; resolves to whether the server granted it. */
+  onClaimWelcomeBonus: (reason: string) => Promise<boolean>;
+  /** True while a claim waits for the server. */
+  claimingWelcomeBonus: boolean;
   /** The reward whose redemption runs, or null. */
   redeemingOption: RedemptionOption | null;
   onRedeemingOptionChange: (option: RedemptionOption | null) => void;
@@ -49,7 +52,8 @@ export function RewardsCentreModal({
   rewards,
   recentActivity,
   welcomeBonusClaimed,
-  onWelcomeBonusClaimed,
+  onClaimWelcomeBonus,
+  claimingWelcomeBonus,
   redeemingOption,
   onRedeemingOptionChange,
 }: RewardsCentreModalProps) {
@@ -63,12 +67,6 @@ export function RewardsCentreModal({
     saved: savedAmount(rewards.totalSpent, tier),
   };
   const handleRedeemPoints = useRedeemPoints(rewards.loyaltyPoints, onRedeemingOptionChange);
-
-  // The claim runs on in the background; the server decides the bonus and the reloads show it.
-  const claimWelcomeBonus = (reason: string) => {
-    void rewards.addPoints(50, reason);
-    onWelcomeBonusClaimed();
-  };
 
   const cards = (form: 'points' | 'redeem') => (
     <RedemptionCards
@@ -96,9 +94,9 @@ export function RewardsCentreModal({
         <SavingsTab
           figures={figures}
           offerWelcomeBonus={figures.points === 0 && !welcomeBonusClaimed}
-          onClaim={() => {
-            claimWelcomeBonus('Savings tab welcome bonus');
-            onTabChange('history');
+          claiming={claimingWelcomeBonus}
+          onClaim={async () => {
+            if (await onClaimWelcomeBonus('Savings tab welcome bonus')) onTabChange('history');
           }}
         />
       ) : null}
@@ -107,9 +105,9 @@ export function RewardsCentreModal({
         <HistoryTab
           recentActivity={recentActivity}
           welcomeBonusClaimed={welcomeBonusClaimed}
-          onClaim={() => {
-            claimWelcomeBonus('Welcome bonus');
-            onClose();
+          claiming={claimingWelcomeBonus}
+          onClaim={async () => {
+            if (await onClaimWelcomeBonus('Welcome bonus')) onClose();
           }}
         />
       ) : null}

@@ -9,7 +9,6 @@ import type { LoyaltyTier, TierProgress } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
 import { formatCount, formatLocaleDate, truncateText } from '../../domain/account/accountText';
 import { activityDescription } from '../../domain/account/activity';
-import { showAlert } from '../../utils/alert';
 import {
   EARNING_WAYS,
   entryPoints,
@@ -256,10 +255,13 @@ export function TiersTab({ figures }: { figures: Figures }) {
 export function SavingsTab({
   figures,
   offerWelcomeBonus,
+  claiming,
   onClaim,
 }: {
   figures: Figures;
   offerWelcomeBonus: boolean;
+  /** True while a claim waits for the server; the button waits with it. */
+  claiming: boolean;
   onClaim: () => void;
 }) {
   const { tier } = figures;
@@ -321,8 +323,10 @@ export function SavingsTab({
       {offerWelcomeBonus ? (
         <Pressable
           onPress={onClaim}
+          disabled={claiming}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.wideButton, pressed && styles.pressed]}
+          accessibilityState={{ disabled: claiming, busy: claiming }}
+          style={({ pressed }) => [styles.wideButton, (pressed || claiming) && styles.pressed]}
         >
           <MaterialCommunityIcons name="gift" size={20} color={colors.background} />
           <Text style={styles.wideButtonLabel}>Get Started - Earn 50 Points</Text>
@@ -349,10 +353,13 @@ export function RedeemTab({ figures, cards }: { figures: Figures; cards: React.R
 export function HistoryTab({
   recentActivity,
   welcomeBonusClaimed,
+  claiming,
   onClaim,
 }: {
   recentActivity: readonly ActivityEntry[];
   welcomeBonusClaimed: boolean;
+  /** True while a claim waits for the server; the button waits with it. */
+  claiming: boolean;
   onClaim: () => void;
 }) {
   const stats = rewardHistoryStats(recentActivity);
@@ -398,8 +405,10 @@ export function HistoryTab({
           ) : (
             <Pressable
               onPress={onClaim}
+              disabled={claiming}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.smallButton, pressed && styles.pressed]}
+              accessibilityState={{ disabled: claiming, busy: claiming }}
+              style={({ pressed }) => [styles.smallButton, (pressed || claiming) && styles.pressed]}
             >
               <MaterialCommunityIcons name="plus" size={16} color={colors.background} />
               <Text style={styles.smallButtonLabel}>Earn 50</Text>
@@ -407,20 +416,6 @@ export function HistoryTab({
           )}
         </View>
       )}
-      <Pressable
-        onPress={() =>
-          showAlert(
-            'Full History',
-            'In a complete app, this would show your entire points history with filtering and export options.',
-            [{ text: 'OK' }],
-          )
-        }
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.outlineButton, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="download" size={18} color={colors.secondary} />
-        <Text style={styles.outlineButtonLabel}>Download Full History</Text>
-      </Pressable>
     </View>
   );
 }
@@ -591,16 +586,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   smallButtonLabel: { color: colors.background, fontSize: 13, fontWeight: 'bold' },
-  outlineButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.lg,
-    paddingVertical: 12,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.secondary,
-  },
-  outlineButtonLabel: { color: colors.secondary, fontSize: 15, fontWeight: '600' },
 });

@@ -68,6 +68,9 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
   const stepIndex = STEPS.findIndex((entry) => entry.id === step);
 
   const closeAll = () => {
+    // While the order is being recorded the checkout stays: its answer (the order number and the
+    // payment steps, or why it failed) belongs to this cart and must be seen here.
+    if (working) return;
     const recorded = summary !== null && payMethod(summary.method).records;
     setSummary(null);
     setStep('payment');
@@ -130,6 +133,7 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
               subtitle={`Step ${stepIndex + 1} of 3`}
               onClose={closeAll}
               closeLabel="Close checkout"
+              closeDisabled={working}
             />
             <View style={styles.progress}>
               {STEPS.map((entry, index) => {

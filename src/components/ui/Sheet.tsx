@@ -25,6 +25,8 @@ export interface SheetHeaderProps {
   subtitle?: string;
   onClose: () => void;
   closeLabel?: string;
+  /** Keeps the sheet open while it finishes something the person must see the end of. */
+  closeDisabled?: boolean;
   /** Draws the header on a gradient that reaches up under the status bar. */
   gradient?: SheetGradient;
   /** The status bar's height, for a header that starts at the top edge of the screen. */
@@ -37,6 +39,7 @@ export function SheetHeader({
   subtitle,
   onClose,
   closeLabel = 'Close',
+  closeDisabled = false,
   gradient,
   topInset = 0,
 }: SheetHeaderProps) {
@@ -44,10 +47,16 @@ export function SheetHeader({
     <>
       <Tappable
         onPress={onClose}
+        disabled={closeDisabled}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
+        accessibilityState={{ disabled: closeDisabled }}
         hitSlop={8}
-        style={[styles.close, gradient && styles.closeOnGradient]}
+        style={[
+          styles.close,
+          gradient && styles.closeOnGradient,
+          closeDisabled && styles.closeDisabled,
+        ]}
       >
         <MaterialCommunityIcons name="close" size={22} color={colors.text} />
       </Tappable>
@@ -194,6 +203,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeOnGradient: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  closeDisabled: { opacity: 0.5 },
   closeSpace: { width: CLOSE_SIZE },
   titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
   title: { ...typography.h4, color: colors.text, textAlign: 'center' },

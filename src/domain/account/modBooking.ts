@@ -9,8 +9,11 @@ import { formatDateForDisplay } from '../../utils/appointmentDates';
 import { validateEmail } from '../../utils/validation';
 import { formatMoney } from '../../utils/money';
 
-/** The extra buttons a repair ticket's or a booking's detail alert can offer after "Close". */
-export type ServiceFollowUp = 'Rate Service' | 'Contact Support';
+/**
+ * The extra button a repair ticket's or a booking's detail alert can offer after "Close". The app
+ * has no way to rate a service, so it offers none; a review goes through the help centre.
+ */
+export type ServiceFollowUp = 'Contact Support';
 
 export interface ConsoleOption {
   value: string;
@@ -350,7 +353,5 @@ export function bookingDetailMessage(booking: ModificationBooking): string {
 
 /** The extra buttons of a booking's detail alert, after "Close". */
 export function bookingDetailActions(status: string): ServiceFollowUp[] {
-  if (status === 'completed') return ['Rate Service'];
-  if (status === 'in_progress' || status === 'confirmed') return ['Contact Support'];
-  return [];
+  return status === 'in_progress' || status === 'confirmed' ? ['Contact Support'] : [];
 }

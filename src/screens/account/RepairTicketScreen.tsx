@@ -16,7 +16,7 @@ export const REPAIR_STEPS: readonly { icon: IconName; title: string; text: strin
   {
     icon: 'clipboard-text-outline',
     title: 'Describe the problem',
-    text: 'Tell us your console, model and what is going wrong. Add a photo if it helps.',
+    text: 'Tell us your console, model and what is going wrong.',
   },
   {
     icon: 'magnify-scan',

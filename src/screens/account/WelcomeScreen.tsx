@@ -59,9 +59,12 @@ const PERKS: { icon: GlyphName; label: string }[] = [
 
 const WHITE = '#FFFFFF';
 
+/** Said once, when the server has ended the session on its own (a refused or expired sign-in). */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
-  const { signIn, signUp } = useAuth();
+  const { signIn, signUp, sessionEnded } = useAuth();
   const [mode, setMode] = useState<AuthMode>('signIn');
   const [form, setForm] = useState<AuthFormValues>(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -229,6 +232,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
           {heading.title}
         </Text>
         <Text style={styles.subtitle}>{heading.subtitle}</Text>
+        {sessionEnded ? (
+          <View style={styles.notice} accessibilityRole="alert">
+            <MaterialCommunityIcons name="information-outline" size={18} color={colors.warning} />
+            <Text style={styles.noticeText}>{SESSION_ENDED_TEXT}</Text>
+          </View>
+        ) : null}
 
         <View style={styles.fields}>
           {signingUp ? (
@@ -409,6 +418,18 @@ const styles = StyleSheet.create({
   segmentTextActive: { color: WHITE },
   title: { fontSize: 26, fontWeight: '800', color: colors.text },
   subtitle: { marginTop: spacing.xs, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.sm + 4,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: `${colors.warning}55`,
+    backgroundColor: `${colors.warning}1A`,
+  },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text },
   fields: { marginTop: spacing.lg, gap: spacing.sm + 4 },
   field: {
     flexDirection: 'row',

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../shell/routes';
 import { BrowseFilterSheet } from '../../components/shop/BrowseFilterSheet';
+import { CatalogLoadingNote } from '../../components/shop/CatalogLoadingNote';
 import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductTile';
 import { Chip, EmptyState, IconButton, type IconName } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';
@@ -63,7 +64,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { columns, tileWidth } = gridFit(width, GRID_GAP, GRID_SIDE);
-  const { products, loading, error, reload } = useCatalog();
+  const { products, loading, error, loadedBytes, reload } = useCatalog();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
 
   const [filters, setFilters] = useState<BrowseFilters>(() => filtersFromParams(params));
@@ -141,10 +142,13 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   let emptyBody: React.ReactElement;
   if (loading) {
     emptyBody = (
-      <View style={styles.skeletons} testID="browse-skeletons">
-        {Array.from({ length: SKELETON_COUNT }, (_, index) => (
-          <ProductTileSkeleton key={index} width={tileWidth} />
-        ))}
+      <View>
+        <CatalogLoadingNote loadedBytes={loadedBytes} />
+        <View style={styles.skeletons} testID="browse-skeletons">
+          {Array.from({ length: SKELETON_COUNT }, (_, index) => (
+            <ProductTileSkeleton key={index} width={tileWidth} />
+          ))}
+        </View>
       </View>
     );
   } else if (error) {

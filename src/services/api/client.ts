@@ -1,5 +1,6 @@
 import { TAMRIVO_API_URL } from '../../config/settings';
 import { buildFileForm } from './fileForm';
+import { FetchTimeoutError, type ProgressListener, fetchText } from './timedFetch';
 import { deleteStoredToken, readStoredToken, writeStoredToken } from './tokenStorage';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,7 +18,13 @@ export interface ApiRequestOptions {
   form?: FormData;
   /** `false` never sends the token; otherwise it is sent whenever one is stored. */
   auth?: boolean;
+  /**
+   * How long the answer may take to start, and then how long its body may pause between
+   * bytes; a body that keeps arriving is read to its end.
+   */
   timeoutMs?: number;
+  /** Hears the bytes of the answer received so far, where the platform reports them. */
+  onProgress?: ProgressListener;
 }
 
 export interface ApiResult<T = unknown> {
@@ -255,25 +262,18 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   }
   const method = options.method ?? (body !== undefined ? 'POST' : 'GET');
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-
   let response: Response;
   let text: string;
   try {
-    // The body is read under the same timer: a server that stalls mid-answer is not waited on forever.
-    response = await fetch(buildUrl(path, options.query), { method, headers, body, signal: controller.signal });
-    text = await response.text();
-  } catch {
-    throw timedOut
+    ({ response, text } = await fetchText(
+      buildUrl(path, options.query),
+      { method, headers, body },
+      { timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS, onProgress: options.onProgress },
+    ));
+  } catch (error) {
+    throw error instanceof FetchTimeoutError
       ? new ApiError(TIMEOUT_MESSAGE, 0, 'network')
       : new ApiError(NO_CONNECTION_MESSAGE, 0, 'network');
-  } finally {
-    clearTimeout(timer);
   }
 
   const data = parseJson(text);
@@ -298,7 +298,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   return result;
 }
 
-type CallOptions = Pick<ApiRequestOptions, 'auth' | 'timeoutMs'>;
+type CallOptions = Pick<ApiRequestOptions, 'auth' | 'timeoutMs' | 'onProgress'>;
 
 async function dataOf<T>(path: string, options: ApiRequestOptions): Promise<T> {
   return (await apiRequest<T>(path, options)).data;

@@ -42,7 +42,7 @@ const store = () => useAppStore.getState();
 const product = (id: string, price: number) =>
   ({ id, name: `Item ${id}`, price, category: 'games', inStock: true }) as Product;
 const stored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const realSetItem = setItem.getMockImplementation()!;

@@ -350,10 +350,11 @@ describe('swiping the sheet down', () => {
     ]);
 
   it('springs back from a drag of 100 and closes after one of 101', async () => {
+    jest.useFakeTimers();
     const onClose = jest.fn();
     await openModal(onClose);
     act(() => drag(100));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(onClose).not.toHaveBeenCalled();
 
     act(() => drag(101));

@@ -27,7 +27,9 @@ const percent = () => screen.getByText(/^ *\d+%$/).props.children;
 
 describe('SplashIntro', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    // Microtasks too: Animated lets go of a past draw's nodes in one, and this test never yields,
+    // so on real microtasks every frame would still drive the nodes of every draw before it.
+    jest.useFakeTimers({ doNotFake: [] });
     jest.spyOn(Math, 'random').mockReturnValue(0);
   });
   afterEach(() => {

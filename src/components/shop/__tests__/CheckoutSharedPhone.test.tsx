@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { session } from '../../../services/session';
-import { ADDRESSES_STORAGE_KEY, initialAppStoreData, useAppStore } from '../../../store/useAppStore';
+import {
+  ADDRESSES_STORAGE_KEY,
+  initialAppStoreData,
+  useAppStore,
+} from '../../../store/useAppStore';
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { CheckoutModal } from '../CheckoutModal';
@@ -36,14 +40,16 @@ async function signInAs(email: Email) {
 async function signOut() {
   await act(async () => {
     await session.signOut();
+    current = null;
+    useAppStore.getState().logout();
   });
-  current = null;
-  useAppStore.getState().logout();
 }
 
 async function saveAddress(fullName: string, userId: string) {
   await act(async () => {
-    await useAppStore.getState().addShippingAddress({ ...SAMPLE_ADDRESS, fullName, userId, isDefault: false });
+    await useAppStore
+      .getState()
+      .addShippingAddress({ ...SAMPLE_ADDRESS, fullName, userId, isDefault: false });
   });
 }
 
@@ -79,7 +85,7 @@ describe("a second shopper's checkout on the same phone", () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
     press('Continue');
 
-    expect(screen.getByText('No shipping addresses found')).toBeTruthy();
+    expect(await screen.findByText('No shipping addresses found')).toBeTruthy();
     expect(screen.queryByText('Ana Home')).toBeNull();
     expect(screen.queryByText('Ana Work')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
@@ -110,7 +116,10 @@ describe("a second shopper's checkout on the same phone", () => {
 
     await signOut();
     await signInAs('ana@tamrivo.test');
-    expect(useAppStore.getState().shippingAddresses.map((entry) => entry.fullName)).toEqual(['Ana Home', 'Ana Work']);
+    expect(useAppStore.getState().shippingAddresses.map((entry) => entry.fullName)).toEqual([
+      'Ana Home',
+      'Ana Work',
+    ]);
     expect(useAppStore.getState().defaultShippingAddress?.fullName).toBe('Ana Home');
   });
 });

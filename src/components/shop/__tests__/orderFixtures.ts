@@ -82,6 +82,8 @@ export function installOrderServer() {
 export async function signInShopper(): Promise<void> {
   await act(async () => {
     await session.signIn(SHOPPER_USER.email, 'secret-pass');
+    // Screens restore the stored sign-in when they mount; settled here, it redraws nothing later.
+    await session.restore();
   });
 }
 

@@ -57,6 +57,7 @@ async function pressAlertButton(text: string) {
 
 describe('RepairTicketScreen', () => {
   it('lists six repaired platforms without Mobile, the three steps, and goes back', () => {
+    // The form takes no photo, so no step may ask for one.
     const { goBack } = renderScreen();
     const pills = ['PlayStation', 'Xbox', 'Nintendo', 'PC', 'VR', 'Retro'];
     for (const name of pills) expect(screen.getByText(name)).toBeTruthy();
@@ -64,6 +65,8 @@ describe('RepairTicketScreen', () => {
     for (const step of ['1. Describe the problem', '2. We diagnose it', '3. Track it live']) {
       expect(screen.getByText(step)).toBeTruthy();
     }
+    expect(screen.getByText('Tell us your console, model and what is going wrong.')).toBeTruthy();
+    expect(screen.queryByText(/photo/i)).toBeNull();
     expect(screen.queryByText('Create Repair Ticket')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -165,7 +168,7 @@ describe('RepairTicketModal submission', () => {
     const date = appointmentDateChoices()[0]!.value;
     expect(lastAlert()?.[1]).toBe(
       [
-        'Your repair ticket has been submitted successfully!',
+        'Your repair ticket TKT-0041 has been submitted successfully!',
         '',
         `Preferred Date: ${date}`,
         'Service: Return Delivery ($15 - $30)',
@@ -175,6 +178,16 @@ describe('RepairTicketModal submission', () => {
       ].join('\n'),
     );
     expect(repairPosts()[0]!.body).toMatchObject({ servicing_requested: servicing, delivery_option: 'delivery' });
+  });
+
+  it('leaves the number out of the confirmation when the answer carries none', async () => {
+    repairReply = () => ({ status: 201, body: { id: 42, status: 'Pending' } });
+    renderScreen();
+    openForm();
+    fillRequired();
+    submit();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+    expect(lastAlert()?.[1]).toMatch(/^Your repair ticket has been submitted successfully!\n/);
   });
 
   it('keeps showing, and sends, a date chosen before midnight that the list no longer offers', async () => {

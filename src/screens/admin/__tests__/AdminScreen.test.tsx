@@ -116,8 +116,9 @@ describe('the function tiles', () => {
     jest.useRealTimers();
   });
 
-  const wait = (ms: number) => {
-    act(() => {
+  // Async, so the loads a step starts also answer inside act() before the next look.
+  const wait = async (ms: number) => {
+    await act(async () => {
       jest.advanceTimersByTime(ms);
     });
   };
@@ -129,9 +130,9 @@ describe('the function tiles', () => {
     statsReply = () => new Promise(() => undefined);
     renderDashboard();
     fireEvent.press(tile('Order Management'));
-    wait(299);
+    await wait(299);
     expect(screen.queryByPlaceholderText('Search orders by customer or email...')).toBeNull();
-    wait(1);
+    await wait(1);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
     await loaded('Loading orders...');
@@ -140,16 +141,16 @@ describe('the function tiles', () => {
   it('ignore a second tap within the 300 ms, and work again once the first target has opened', async () => {
     renderDashboard();
     fireEvent.press(tile('User Management'));
-    wait(100);
+    await wait(100);
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
     expect(screen.getByPlaceholderText('Search users by name or email...')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search orders by customer or email...')).toBeNull();
     await loaded('Loading users...');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
     await loaded('Loading orders...');
   });
@@ -159,7 +160,7 @@ describe('the function tiles', () => {
     async (title) => {
       renderDashboard();
       fireEvent.press(tile(title));
-      wait(300);
+      await wait(300);
       expect(screen.getByText('📊 Product Analytics')).toBeTruthy();
       // Its load is answered at once with where analytics live.
       expect(await screen.findByText('The figures could not be loaded')).toBeTruthy();
@@ -169,9 +170,9 @@ describe('the function tiles', () => {
   it('"Product Management" opens the product list as a stack screen after 300 ms; the back button goes back', async () => {
     const navigation = renderDashboard();
     fireEvent.press(tile('Product Management'));
-    wait(299);
+    await wait(299);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AdminProducts');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
@@ -182,9 +183,9 @@ describe('the function tiles', () => {
     renderDashboard();
     await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0));
     fireEvent.press(tile('Product Management'));
-    wait(300);
+    await wait(300);
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
     await loaded('Loading orders...');
     expect(server.requests.filter((request) => request.path === 'admin/stats')).toHaveLength(1);
   });

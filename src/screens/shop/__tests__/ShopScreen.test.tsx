@@ -216,6 +216,21 @@ describe('Browse tab: loading, failure and refresh', () => {
     expect(screen.queryByText(/products?$/)).toBeNull();
   });
 
+  describe('a long first load', () => {
+
+    it('says over the placeholders how much has arrived, or after four seconds that it is still loading', () => {
+      mockCatalog.products = [];
+      mockCatalog.loading = true;
+      const { visit } = renderShop();
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(4000));
+      screen.getByText('Still loading the shop…');
+      mockCatalog.loadedBytes = 2500000;
+      visit();
+      screen.getByText('Loading the shop… 2.5 MB');
+    });
+  });
+
   it('a failed first load offers Retry, which refreshes', async () => {
     mockCatalog.products = [];
     mockCatalog.error = 'No connection to the Tamrivo server.';

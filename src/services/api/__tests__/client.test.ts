@@ -244,6 +244,51 @@ describe('apiRequest: time-outs', () => {
     expect(await settleAfter(1, upload)).toBe('The server took too long to answer.');
   });
 
+  /** The JSON text of a catalogue-sized answer, cut into `count` pieces. */
+  function piecesOf(value: unknown, count: number): string[] {
+    const text = JSON.stringify(value);
+    const size = Math.ceil(text.length / count);
+    return Array.from({ length: count }, (_, index) => text.slice(index * size, (index + 1) * size));
+  }
+  const LONG_ANSWER = { products: Array.from({ length: 50 }, (_, id) => ({ id, name: `Product ${id} – ü` })) };
+
+  it('reads a body that keeps arriving for longer than the time-out, and reports its bytes', async () => {
+    jest.useFakeTimers();
+    // Four pieces, each 19 s after the one before: over a minute in all, never 20 s of silence.
+    const pieces = piecesOf(LONG_ANSWER, 4);
+    serve(() => ({ trickle: { pieces, everyMs: 19000 } }));
+    const heard: number[] = [];
+    const request = client.apiRequest('store/catalog', { onProgress: (bytes) => heard.push(bytes) });
+    expect(await settleAfter(4 * 19000, request)).toBe('resolved');
+    await expect(request).resolves.toEqual({ data: LONG_ANSWER });
+    const bytes = pieces.map((piece) => new TextEncoder().encode(piece).byteLength);
+    expect(heard).toEqual(bytes.map((_, index) => bytes.slice(0, index + 1).reduce((a, b) => a + b)));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['the default', undefined, 20000],
+    ['a shorter', 5000, 5000],
+  ])('fails as a time-out when the body stops arriving for %s time-out', async (_name, timeoutMs, silence) => {
+    jest.useFakeTimers();
+    const { requests } = serve(() => ({ trickle: { pieces: piecesOf(LONG_ANSWER, 4).slice(0, 2), everyMs: 1000, stalls: true } }));
+    const request = client.apiRequest('store/catalog', timeoutMs === undefined ? {} : { timeoutMs });
+    expect(await settleAfter(2000 + silence - 1, request)).toBe('pending');
+    expect(await settleAfter(1, request)).toBe('The server took too long to answer.');
+    await expect(request).rejects.toMatchObject({ status: 0, code: 'network' });
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("gives a whole answer 180000 ms where the platform's fetch resolves only once the body is in", async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = serve(() => 'hang');
+    Object.assign(fetchMock, { polyfill: true });
+    const request = client.apiRequest('store/catalog');
+    expect(await settleAfter(179999, request)).toBe('pending');
+    expect(await settleAfter(1, request)).toBe('The server took too long to answer.');
+  });
+
   it('honours a shorter time-out and clears the timer once answered', async () => {
     jest.useFakeTimers();
     serve(() => ({ body: { ok: true } }));

@@ -1,4 +1,5 @@
 import type { Product } from '../../../types/product';
+import type { ProgressListener } from '../../api/timedFetch';
 import type { CatalogFetchResult, CatalogLists } from '../source';
 import * as fakeFiles from '../../../../test/fakeFileSystem';
 import { appProduct, storeRecord } from './fixtures';
@@ -11,7 +12,7 @@ const START = new Date('2025-03-01T12:00:00Z').getTime();
 
 let store: StoreModule;
 let storage: Storage;
-let fetchCatalogLists: jest.Mock<Promise<CatalogFetchResult>, [string | undefined, string | undefined]>;
+let fetchCatalogLists: jest.Mock<Promise<CatalogFetchResult>, [string | undefined, string | undefined, ProgressListener]>;
 let appStateListener: (state: string) => void;
 
 function lists(fields: Partial<CatalogLists> = {}): CatalogLists {
@@ -72,7 +73,7 @@ describe('first start', () => {
     expect(state.products.map((p) => p.id)).toEqual(['wc-2', 'wc-1']);
     expect(state.products.every((p) => p.source === 'woocommerce')).toBe(true);
     expect(state).toMatchObject({ loading: false, refreshing: false, error: null, updatedAt: START });
-    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, undefined);
+    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, undefined, expect.any(Function));
     expect(await storage.getItem('tamrivo_catalog_v1')).toBeNull();
     expect(await storage.getItem('tamrivo_catalog_v2')).toBeNull();
     expect(await readStoredRecord()).toMatchObject({ version: 'v2', staticUrl: 'https://cdn.example.test/c.json', updatedAt: START });
@@ -90,6 +91,37 @@ describe('first start', () => {
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: false, error: 'No connection to the Tamrivo server.', products: [] });
   });
 
+  it('reports the bytes of a first load in 100 KB steps, and 0 once it ends', async () => {
+    await loadStore();
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const done = store.refreshCatalog();
+    await settle();
+    const progress = fetchCatalogLists.mock.calls[0]![2];
+    const changes: number[] = [];
+    store.catalogStore.subscribe(() => changes.push(store.catalogStore.getState().loadedBytes));
+
+    for (const received of [16384, 99999, 100000, 150000, 1234567]) progress(received);
+    expect(changes).toEqual([100000, 1200000]);
+
+    finish({ version: 'v2', lists: lists({ games: [halo] }) });
+    await done;
+    expect(store.catalogStore.getState()).toMatchObject({ loading: false, loadedBytes: 0 });
+  });
+
+  it('reports no bytes for a refresh behind a list it already shows', async () => {
+    await loadStore(storedCopy([halo]));
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const done = store.refreshCatalog();
+    await settle();
+    const before = store.catalogStore.getState();
+    fetchCatalogLists.mock.calls[0]![2](5000000);
+    expect(store.catalogStore.getState()).toBe(before);
+    finish({ version: 'v1', unchanged: true });
+    await done;
+  });
+
   it('falls back to "Could not load the store." for a failure without a message', async () => {
     await loadStore();
     fetchCatalogLists.mockRejectedValue(new Error(''));
@@ -101,7 +133,7 @@ describe('first start', () => {
     await loadStore(storedCopy([]));
     fetchCatalogLists.mockResolvedValue({ version: 'v1', unchanged: true });
     await store.refreshCatalog();
-    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, 'https://cdn.example.test/c.json', expect.any(Function));
     // An unchanged answer while nothing is held changes nothing but the end of loading.
     expect(store.catalogStore.getState()).toMatchObject({ products: [], loading: false, updatedAt: 0 });
   });
@@ -125,7 +157,7 @@ describe('start with a device copy', () => {
     await settle();
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: true, updatedAt: START - 1000 });
     expect(store.catalogStore.getState().products.map((p) => p.id)).toEqual(['wc-1']);
-    expect(fetchCatalogLists).toHaveBeenCalledWith('v1', 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenCalledWith('v1', 'https://cdn.example.test/c.json', expect.any(Function));
     fail(new Error('offline'));
     await done;
     expect(store.catalogStore.getState()).toMatchObject({ error: null, refreshing: false });
@@ -153,7 +185,7 @@ describe('start with a device copy', () => {
     await settle();
     expect(await readStoredRecord()).not.toHaveProperty('version');
     await store.refreshCatalog();
-    expect(fetchCatalogLists).toHaveBeenLastCalledWith(undefined, 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenLastCalledWith(undefined, 'https://cdn.example.test/c.json', expect.any(Function));
   });
 });
 
