@@ -70,7 +70,7 @@ test('a new account claims its welcome bonus; a failed claim says why and stays 
   assert.equal(await page.getByText('Welcome bonus claimed!', { exact: true }).count(), 0);
 
   await offer.click();
-  await page.getByRole('button', { name: 'Points: 50', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^50\s*Points$/ }).first().waitFor();
   await page.getByText('Tap to earn welcome bonus', { exact: true }).waitFor({ state: 'detached' });
   // The activity catches up through the live sync: the server's own record of the bonus.
   await page.getByText('+50 pts', { exact: true }).waitFor();

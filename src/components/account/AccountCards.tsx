@@ -121,7 +121,8 @@ export function RecentActivity({
       onPress={onClaimWelcome}
       disabled={claimingWelcome}
       accessibilityRole="button"
-      accessibilityState={{ disabled: claimingWelcome, busy: claimingWelcome }}
+      aria-disabled={claimingWelcome}
+      aria-busy={claimingWelcome}
       style={[styles.activityRow, claimingWelcome && styles.busy]}
     >
       <View style={styles.activityTile}>

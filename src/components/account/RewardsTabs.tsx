@@ -325,7 +325,8 @@ export function SavingsTab({
           onPress={onClaim}
           disabled={claiming}
           accessibilityRole="button"
-          accessibilityState={{ disabled: claiming, busy: claiming }}
+          aria-disabled={claiming}
+          aria-busy={claiming}
           style={({ pressed }) => [styles.wideButton, (pressed || claiming) && styles.pressed]}
         >
           <MaterialCommunityIcons name="gift" size={20} color={colors.background} />
@@ -407,7 +408,8 @@ export function HistoryTab({
               onPress={onClaim}
               disabled={claiming}
               accessibilityRole="button"
-              accessibilityState={{ disabled: claiming, busy: claiming }}
+              aria-disabled={claiming}
+              aria-busy={claiming}
               style={({ pressed }) => [styles.smallButton, (pressed || claiming) && styles.pressed]}
             >
               <MaterialCommunityIcons name="plus" size={16} color={colors.background} />

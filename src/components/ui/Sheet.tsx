@@ -50,7 +50,7 @@ export function SheetHeader({
         disabled={closeDisabled}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
-        accessibilityState={{ disabled: closeDisabled }}
+        aria-disabled={closeDisabled}
         hitSlop={8}
         style={[
           styles.close,

@@ -424,7 +424,7 @@ describe('recent activity', () => {
       fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
     });
     expect(claims()).toHaveLength(1);
-    await waitFor(() => expect(screen.getByLabelText('Points: 50')).toBeTruthy());
+    await waitFor(() => expect(figure('50', 'Points')).toBeTruthy());
     expect(screen.queryByText('Tap to earn welcome bonus')).toBeNull();
     expect(alertMessages()).toEqual([]);
   });
@@ -518,8 +518,8 @@ describe('pull to refresh', () => {
     for (const path of LIVE_PATHS) expect(reloaded).toContain(`GET ${path}`);
     // The indicator stays until the last source has answered.
     expect(pull().props.refreshing).toBe(true);
-    expect(screen.getByLabelText(`Points: ${(1200).toLocaleString()}`)).toBeTruthy();
-    expect(screen.getByLabelText('Repairs: 1')).toBeTruthy();
+    expect(figure((1200).toLocaleString(), 'Points')).toBeTruthy();
+    expect(figure('1', 'Repairs')).toBeTruthy();
 
     await act(async () => {
       answerNotifications({
@@ -541,7 +541,7 @@ describe('pull to refresh', () => {
       pull().props.onRefresh();
     });
     await waitFor(() => expect(pull().props.refreshing).toBe(false));
-    expect(screen.getByLabelText('Points: 300')).toBeTruthy();
+    expect(figure('300', 'Points')).toBeTruthy();
     warn.mockRestore();
   });
 });
