@@ -12,6 +12,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScroll';
 import { borderRadius, colors, shadows, typography } from '../../theme';
 
 /**
@@ -144,8 +145,7 @@ export function AccountModal<TabId extends string = string>({
           ) : null}
           {scroll ? (
             <ScrollView
-              // A tab of plain text has nothing to tab to: the body itself takes the keyboard.
-              focusable
+              {...KEYBOARD_SCROLLABLE}
               style={styles.body}
               contentContainerStyle={[styles.bodyContent, contentContainerStyle]}
               showsVerticalScrollIndicator={showsScrollIndicator}

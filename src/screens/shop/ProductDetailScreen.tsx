@@ -18,6 +18,7 @@ import { ReviewModal } from '../../components/shop/ReviewForm';
 import { Stars } from '../../components/shop/Stars';
 import { type IconName } from '../../components/ui';
 import { DECORATIVE } from '../../components/ui/decorative';
+import { KEYBOARD_SCROLLABLE } from '../../components/ui/keyboardScroll';
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAuth } from '../../data/useAuth';
 import { ensureFreshCatalog, useCatalog } from '../../data/useCatalog';
@@ -210,8 +211,7 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
             <ScrollView
               ref={galleryRef}
               horizontal
-              // Holds nothing to tab to, so the strip itself takes the keyboard to scroll it.
-              focusable
+              {...KEYBOARD_SCROLLABLE}
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               onMomentumScrollEnd={handleGallerySettled}
