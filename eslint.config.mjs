@@ -26,4 +26,45 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
+  // The layers of src/ (see the README's map of the code): the pure rules import no React and no
+  // layer above them, and a part of the app never reaches into another part's screens or components.
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'].map((name) => ({
+            name,
+            message: 'The rules in src/domain are plain functions without React.',
+          })),
+          patterns: [
+            {
+              regex: '/(components|screens|shell|store|data|services)/',
+              allowTypeImports: true,
+              message: 'src/domain imports only the layers below it (types may come from anywhere).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...['shop', 'account', 'admin'].map((part) => ({
+    files: [`src/components/${part}/**/*.{ts,tsx}`, `src/screens/${part}/**/*.{ts,tsx}`],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(/(components|screens)/|^\\.\\./)(?!${part}/|ui/|effects/)(shop|account|admin)/`,
+              message: `The ${part} part may use the shared layers, never another part's screens or components.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
 );

@@ -1,9 +1,14 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests that load the whole shell can take several seconds on a busy machine.
+  // A backstop for a test that hangs; no test is meant to come near it, however busy the machine.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  // Every test runs on a fake clock: a wait for the screen counts fake time, not the machine's
+  // speed, and animations and request time-outs move only when a test moves the clock. Promise
+  // jobs and setImmediate stay real, as the testing library and React flush their work through them.
+  fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/server/**/__tests__/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

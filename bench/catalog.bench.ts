@@ -2,14 +2,16 @@
 //
 // For catalogue documents of 1000, 2000 and 4000 products it times JSON.parse of the document and
 // turning it into the store's list (sorting into lists, transforms, combining), prints their
-// ratio and the size of the device copy, and checks that doubling the catalogue at most doubles
-// the work. It also times the text cleaning of hostile descriptions.
+// ratio, the size of the device copy and the time to write and read back its text, and checks
+// that doubling the catalogue at most doubles the work. It also times the text cleaning of
+// hostile descriptions.
 //
 // Goals: list ≤ 2 × parse; doubling the catalogue ≤ 2 × the time; a hostile text cleans in < 50 ms.
+// The copy's figures are reported without a goal.
 
 import { performance } from 'node:perf_hooks';
 
-import { PART_LENGTH, splitIntoParts } from '../src/services/catalog/copyParts';
+import { copyTextOf, productsFromCopy } from '../src/services/catalog/copyText';
 import { combineCatalogLists, sortIntoLists } from '../src/services/catalog/lists';
 import { cleanStoreText } from '../src/utils/storeText';
 
@@ -133,7 +135,17 @@ function measure(size: number) {
     listTimes.push(listed.ms);
     products = listed.result;
   }
-  const copy = JSON.stringify(products);
+  // The copy is written from a list nobody has looked at yet, as after a refresh.
+  const copyTimes: number[] = [];
+  const readTimes: number[] = [];
+  let copy = '';
+  for (let run = 0; run < RUNS; run += 1) {
+    const fresh = combineCatalogLists(sortIntoLists((JSON.parse(text) as { products: unknown[] }).products));
+    const written = timed(() => copyTextOf(fresh));
+    copy = written.result;
+    copyTimes.push(written.ms);
+    readTimes.push(timed(() => productsFromCopy(JSON.parse(copy))).ms);
+  }
   return {
     size,
     documentMB: Buffer.byteLength(text) / 1e6,
@@ -141,7 +153,8 @@ function measure(size: number) {
     listMs: median(listTimes),
     products: products.length,
     copyMB: Buffer.byteLength(copy) / 1e6,
-    copyParts: splitIntoParts(copy).length,
+    copyMs: median(copyTimes),
+    readBackMs: median(readTimes),
   };
 }
 
@@ -166,13 +179,15 @@ function main(): void {
   // Warm the engine so the first size is not charged for compilation.
   measure(200);
   const rows = SIZES.map(measure);
-  console.log(`Catalogue benchmark (median of ${RUNS} runs; device copy parts of ${PART_LENGTH} characters)\n`);
-  console.log('products  document  JSON.parse  to list   list/parse  device copy   parts');
+  console.log(`Catalogue benchmark (median of ${RUNS} runs)\n`);
+  console.log('products  document  JSON.parse  to list   list/parse  device copy  write text  read back');
   for (const row of rows) {
     console.log(
       `${String(row.size).padStart(8)}  ${row.documentMB.toFixed(1).padStart(5)} MB  ${row.parseMs.toFixed(1).padStart(7)} ms  ${row.listMs
         .toFixed(1)
-        .padStart(6)} ms  ${(row.listMs / row.parseMs).toFixed(2).padStart(9)}  ${row.copyMB.toFixed(1).padStart(6)} MB  ${String(row.copyParts).padStart(6)}`,
+        .padStart(6)} ms  ${(row.listMs / row.parseMs).toFixed(2).padStart(9)}  ${row.copyMB.toFixed(1).padStart(8)} MB  ${row.copyMs
+        .toFixed(1)
+        .padStart(7)} ms  ${row.readBackMs.toFixed(1).padStart(6)} ms`,
     );
   }
   const growth = rows.slice(1).map((row, i) => ({ from: rows[i]!.size, to: row.size, factor: row.listMs / rows[i]!.listMs }));

@@ -57,14 +57,13 @@ test('staff open the product list from the dashboard and are sent to the web adm
   await shot(page, 'admin-products-edit-alert');
   await pressDialogButton(page, 'Manage Products on Website', 'OK');
 
+  // Deleting is done on the website too, so the steps come at once, before any confirmation.
   await card.getByRole('button', { name: 'Delete product' }).click();
-  await page.getByText('Are you sure you want to delete "Meta Quest 3 128GB"? This action cannot be undone.', { exact: true }).waitFor();
-  await shot(page, 'admin-products-delete-dialog');
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const removal = await expectDialog(page, 'Manage Products on Website');
   await removal.getByText('To delete this product, please:', { exact: false }).waitFor();
+  assert.equal(await page.getByText(/^Are you sure you want to delete/).count(), 0);
+  await shot(page, 'admin-products-delete-alert');
   await pressDialogButton(page, 'Manage Products on Website', 'OK');
-  await page.getByText('Delete Product', { exact: true }).waitFor({ state: 'detached' });
 
   // Nothing was removed: clearing the search lists every VR product again.
   await page.getByRole('button', { name: 'Clear search' }).click();

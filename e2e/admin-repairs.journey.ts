@@ -85,4 +85,16 @@ test("staff change a repair ticket's status and the shopper's ticket on the serv
   await shot(page, 'admin-repairs-updated');
   await page.getByRole('button', { name: 'Close Repair Ticket Details' }).click();
   await card.getByText('Diagnosing', { exact: true }).waitFor();
+
+  // A priority change is kept by the shop too, and reads the same after the sheet is reopened.
+  await card.click();
+  await details.getByTestId('update-priority').getByRole('button', { name: 'Urgent', exact: true }).click();
+  await page.getByText('Priority updated to Urgent', { exact: true }).waitFor();
+  const priorityPatch = requestsTo(server, `admin/repairs/${before.id}`, 'PATCH')[1];
+  assert.deepEqual(priorityPatch?.body, { priority: 'Urgent' });
+  assert.equal(server.state.repairs.get(before.id)?.priority, 'Urgent');
+  await card.getByText('Urgent', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Repair Tickets', exact: true }).click();
+  await card.getByText('Urgent', { exact: true }).waitFor({ timeout: 20_000 });
 });

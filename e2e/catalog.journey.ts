@@ -50,11 +50,12 @@ test('the demo catalogue arrives from the server, then again from the device cop
   await expectDemoProducts(page);
   assert.equal(requestsTo(server, 'store/catalog').length, 0, 'the static file served the catalogue');
 
-  // The copy is written in parts that the record names.
+  // The copy goes to a copy file (IndexedDB in the browser) that the record names.
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, COPY_KEY);
   const record = JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), COPY_KEY)) ?? '{}');
   assert.equal(typeof record.version, 'string');
-  assert.ok(record.parts.count >= 1);
+  assert.match(record.file, /^catalog-[0-9a-z]+\.json$/);
+  assert.equal(record.parts, undefined);
 
   // With the shop's server gone, only the app's own files are served (from the web export) and
   // the sign-in check is answered as before; every catalogue request fails.

@@ -111,7 +111,7 @@ export function tokenFor(server: RunningServer, email: string): string {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -155,19 +155,26 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** Writes local-storage entries (and the token) into the context's pages before the app's code runs. */
+export async function seedStorage(
+  context: BrowserContext,
+  options: Pick<OpenAppOptions, 'localStorage' | 'token'>,
+): Promise<void> {
+  const seed: Record<string, string> = { ...options.localStorage };
+  if (options.token !== undefined) seed[TOKEN_STORAGE_KEY] = options.token;
+  if (Object.keys(seed).length === 0) return;
+  // Only on the first load of the page: a reload must see what the app itself stored since.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__tamrivo_seeded')) return;
+    window.sessionStorage.setItem('__tamrivo_seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, seed);
+}
+
 /** Opens the app at phone size in a fresh context; storage is seeded before the app's code runs. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: E2E_ORIGIN });
-  const seed: Record<string, string> = { ...options.localStorage };
-  if (options.token !== undefined) seed[TOKEN_STORAGE_KEY] = options.token;
-  if (Object.keys(seed).length > 0) {
-    // Only on the first load of the page: a reload must see what the app itself stored since.
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (window.sessionStorage.getItem('__tamrivo_seeded')) return;
-      window.sessionStorage.setItem('__tamrivo_seeded', '1');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, seed);
-  }
+  await seedStorage(context, options);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -262,4 +269,12 @@ export function setUpJourneys(): JourneyEnv {
       return app;
     },
   };
+}
+
+/** How many pixels of a text's content its own box hides, across and down. */
+export function hiddenOverflow(text: Locator): Promise<{ across: number; down: number }> {
+  return text.evaluate((element) => ({
+    across: element.scrollWidth - element.clientWidth,
+    down: element.scrollHeight - element.clientHeight,
+  }));
 }

@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
   TAB_LABELS,
   expectTabs,
+  hiddenOverflow,
   setUpJourneys,
   startShopServer,
   tokenFor,
 } from './harness';
 
 const env = setUpJourneys();
-
-/** How many pixels of a text's content its own box hides, across and down. */
-function hiddenOverflow(text: Locator): Promise<{ across: number; down: number }> {
-  return text.evaluate((element) => ({
-    across: element.scrollWidth - element.clientWidth,
-    down: element.scrollHeight - element.clientHeight,
-  }));
-}
 
 test('the tab labels show whole under their icons at phone size', async (t) => {
   const server = await startShopServer(t);

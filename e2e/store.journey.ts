@@ -36,8 +36,10 @@ test("the demo shopper's cart survives a reload of the page", async (t) => {
   const stored = JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null',
   );
-  assert.equal(stored.version, 1);
+  // The seeded slice is of the first version, whose lines held more; it is kept in the slim form.
+  assert.equal(stored.version, 2);
   assert.deepEqual(Object.keys(stored.state).sort(), ['cart', 'cartTotal', 'wishlist']);
+  assert.ok(!('thumbnail' in stored.state.cart[0].product), 'a line keeps only what the cart shows');
   assert.equal(stored.state.cartTotal, Number(game.price) * 2);
   assert.equal(stored.state.cart[0].quantity, 2);
 

@@ -12,6 +12,11 @@ import { buildWeb } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const tmp = join(root, '.tmp');
+const E2E_SUPPORT_CONTACTS = {
+  TAMRIVO_SUPPORT_PHONE_NUMBER: '+999 55 010 2030',
+  TAMRIVO_SUPPORT_WHATSAPP_NUMBER: '+999 55 010 4050',
+  TAMRIVO_SUPPORT_EMAIL: 'help@tamrivo.test',
+};
 // A journey file that hangs (a server that never stops, a browser that never closes) is stopped here.
 const FILE_TIMEOUT_MS = 5 * 60 * 1000;
 
@@ -125,6 +130,9 @@ async function main() {
     failed += 1;
     return finish();
   }
+  // The build's support contacts: invented, but set, so the help centre offers its calls, chats
+  // and mails for the journeys to follow. A value already in the environment wins.
+  for (const [name, value] of Object.entries(E2E_SUPPORT_CONTACTS)) process.env[name] ??= value;
   if (!options.skipBuild || !existsSync(join(webDir, 'index.html'))) {
     console.log(`Building the web app for ${apiUrl}`);
     rmSync(webDir, { recursive: true, force: true });

@@ -51,7 +51,10 @@ export interface RunningServer {
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const SECRET_KEYS = /password|token|secret/i;
+const SECRET_KEYS = /password|passwd|token|secret|api[-_]?key|^key$|^auth$|authorization|session|signature/i;
+// Bodies up to this size are logged as they came (secrets redacted); larger ones as a note.
+const LOGGED_BODY_BYTES = 2048;
+const LOGGED_QUERY_CHARS = 200;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -73,6 +76,39 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=UTF-8',
 };
+
+// Where the web build may load from and talk to besides its own origin: the development hosts
+// the shop server is reached on (a page opened as localhost still calls 127.0.0.1, and the
+// Android emulator calls 10.0.2.2), and the public address when one is set.
+const DEVELOPMENT_SOURCES = 'http://127.0.0.1:* http://localhost:* http://10.0.2.2:*';
+
+/**
+ * Headers of the web build's pages: a Content-Security-Policy that lets the export run (its script
+ * files, the style tags react-native-web writes, pictures, fonts and API calls on the shop's
+ * origins) and nothing else, and no framing.
+ */
+export function pageHeaders(publicUrl: string | undefined): Record<string, string> {
+  let publicOrigin = '';
+  try {
+    publicOrigin = publicUrl ? new URL(publicUrl).origin : '';
+  } catch {
+    publicOrigin = '';
+  }
+  const shop = [`'self'`, DEVELOPMENT_SOURCES, publicOrigin].filter(Boolean).join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${shop} data: blob:`,
+    `font-src 'self' data:`,
+    `connect-src ${shop}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+  return { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+}
 
 export function buildRouter(state: ServerState, testControl: boolean): Router {
   const router = new Router(testControl);
@@ -103,6 +139,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  state.origin = url;
   return {
     url,
     apiUrl: `${url}${REST_PREFIX}`,
@@ -130,6 +167,34 @@ export function redact(value: unknown): unknown {
     );
   }
   return value;
+}
+
+function clientAddressOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+/** A body's kind and size, for the log: "[JSON, 1048512 bytes]". */
+function bodyNote(raw: Buffer, contentType: string): string {
+  const type = contentType.toLowerCase().split(';')[0]!.trim();
+  const kind = type.startsWith('multipart/')
+    ? 'multipart'
+    : type === 'application/x-www-form-urlencoded'
+      ? 'form'
+      : type === '' || type.endsWith('json')
+        ? 'JSON'
+        : type.slice(0, 60);
+  return `[${kind}, ${raw.length} bytes]`;
+}
+
+/** The query as the log keeps it: secrets redacted, long values cut. */
+function loggedQuery(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [
+      key.slice(0, LOGGED_QUERY_CHARS),
+      SECRET_KEYS.test(key) ? '[redacted]' : value.length > LOGGED_QUERY_CHARS ? `${value.slice(0, LOGGED_QUERY_CHARS)}…` : value,
+    ]),
+  );
 }
 
 export function matchesPattern(pattern: string, path: string): boolean {
@@ -171,11 +236,10 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
     try {
       const match: RouteMatch | null = METHODS.includes(method) ? table.match(method, path) : null;
       const rawBody = await readBody(req, match?.options.bodyLimit ?? state.settings.bodyLimit);
-      if (contentType.toLowerCase().startsWith('multipart/')) {
-        loggedBody = `[multipart, ${rawBody.length} bytes]`;
-      }
+      // Noted before parsing, so a refused body is still logged by its kind and size.
+      if (rawBody.length > 0) loggedBody = bodyNote(rawBody, contentType);
       const body = parseBody(rawBody, contentType);
-      if (loggedBody === undefined) loggedBody = redact(body);
+      if (body !== undefined && rawBody.length <= LOGGED_BODY_BYTES) loggedBody = redact(body);
       if (!match) throw noRoute();
       if (conflict) throw new HttpError(401, 'rest_invalid_token', 'The two token headers do not agree.');
 
@@ -199,6 +263,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         rawBody,
         contentType,
         token,
+        clientAddress: clientAddressOf(req),
         context,
       };
       const result = await match.handler(request);
@@ -216,7 +281,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
           method,
           path: fullPath,
           route: table === router.rest ? path : null,
-          query,
+          query: loggedQuery(query),
           token: token !== null,
           tokenHeaders,
           body: loggedBody,
@@ -236,7 +301,8 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Tamrivo-Token',
+        // The app asks for the static catalogue with Cache-Control: no-cache.
+        'Access-Control-Allow-Headers': 'Accept, Authorization, Cache-Control, Content-Type, X-Tamrivo-Token',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -267,7 +333,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
           method,
           path: fullPath,
           route: null,
-          query,
+          query: loggedQuery(query),
           token: tokenFrom(req.headers).token !== null,
           tokenHeaders: [],
           body: undefined,
@@ -276,7 +342,7 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         return;
       }
     }
-    await serveWebApp(res, webDir, fullPath, headOnly);
+    await serveWebApp(res, webDir, fullPath, headOnly, pageHeaders(state.settings.env.TAMRIVO_PUBLIC_URL));
   };
 }
 
@@ -311,7 +377,13 @@ async function serveFile(res: ServerResponse, dir: string, urlPath: string, head
   return true;
 }
 
-async function serveWebApp(res: ServerResponse, webDir: string | undefined, path: string, headOnly: boolean) {
+async function serveWebApp(
+  res: ServerResponse,
+  webDir: string | undefined,
+  path: string,
+  headOnly: boolean,
+  page: Record<string, string>,
+) {
   const index = webDir ? join(webDir, 'index.html') : null;
   if (!webDir || !index || !existsSync(index)) {
     sendRaw(
@@ -319,7 +391,7 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
       404,
       '<!doctype html><title>Tamrivo</title><p>The web build is not there yet. Run <code>npm run demo</code>.</p>',
       'text/html; charset=UTF-8',
-      {},
+      page,
       headOnly,
     );
     return;
@@ -328,7 +400,8 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
   if (file) {
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = file === index ? 'no-cache' : 'public, max-age=300';
-    sendRaw(res, 200, await fs.readFile(file), type, { 'Cache-Control': cache }, headOnly);
+    const headers = type.startsWith('text/html') ? { ...page, 'Cache-Control': cache } : { 'Cache-Control': cache };
+    sendRaw(res, 200, await fs.readFile(file), type, headers, headOnly);
     return;
   }
   // App routes (no file extension) get the app shell; a missing asset stays a 404.
@@ -337,6 +410,6 @@ async function serveWebApp(res: ServerResponse, webDir: string | undefined, path
     sendRaw(res, 404, 'Not found', 'text/plain; charset=UTF-8', {}, headOnly);
     return;
   }
-  sendRaw(res, 200, await fs.readFile(index), CONTENT_TYPES['.html']!, { 'Cache-Control': 'no-cache' }, headOnly);
+  sendRaw(res, 200, await fs.readFile(index), CONTENT_TYPES['.html']!, { ...page, 'Cache-Control': 'no-cache' }, headOnly);
 }
 

@@ -14,13 +14,22 @@ export class HttpError extends Error {
   readonly status: number;
   readonly code: string;
   readonly data: Record<string, unknown>;
+  /** Headers sent with the envelope (e.g. Retry-After). */
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, code: string, message: string, data: Record<string, unknown> = {}) {
+  constructor(
+    status: number,
+    code: string,
+    message: string,
+    data: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.code = code;
     this.data = data;
+    this.headers = headers;
   }
 }
 
@@ -52,6 +61,8 @@ export interface ApiRequest {
   contentType: string;
   /** The token from `X-Tamrivo-Token` or `Authorization: Bearer`, or null. */
   token: string | null;
+  /** The address the request came from (the connection's; forwarding headers are not trusted). */
+  clientAddress: string;
   context: RequestContext;
 }
 
@@ -254,6 +265,30 @@ function payloadTooLarge(limit: number): HttpError {
   return new HttpError(413, 'rest_payload_too_large', `The request body is larger than the ${limit} bytes allowed.`);
 }
 
+/** JSON bodies nested deeper than this are refused before anything walks them. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the JSON text opens more than `max` arrays or objects inside each other (strings skipped). */
+export function nestedDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (inString) {
+      if (code === 0x5c) index += 1;
+      else if (code === 0x22) inString = false;
+    } else if (code === 0x22) {
+      inString = true;
+    } else if (code === 0x5b || code === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (code === 0x5d || code === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 export function parseBody(raw: Buffer, contentType: string): unknown {
   if (raw.length === 0) return undefined;
   const type = contentType.toLowerCase();
@@ -261,8 +296,17 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   }
+  const text = raw.toString('utf8');
+  if (nestedDeeperThan(text, MAX_JSON_DEPTH)) {
+    throw new HttpError(
+      400,
+      'rest_invalid_json',
+      `Invalid JSON body passed: it is nested more than ${MAX_JSON_DEPTH} levels deep.`,
+      { json_error_message: 'Maximum stack depth exceeded' },
+    );
+  }
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new HttpError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
   }
@@ -305,9 +349,38 @@ export interface TextRule {
   maxLength?: number;
   /** Readable field name for messages; the key when absent. */
   label?: string;
+  /** A field of several lines: line breaks and tabs are kept. */
+  multiline?: boolean;
 }
 
-/** A text field of the body: trimmed; 400 when it is not text, too long, or required and blank. */
+// Control characters (C0, DEL, C1) and UTF-16 halves without their partner. A multi-line field
+// keeps "\n", "\r\n" and tabs; a one-line field takes none of them.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function hasControlCharacter(text: string, multiline: boolean): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code >= 0x20 && (code < 0x7f || code > 0x9f)) continue;
+    const lineBreak = code === 0x0a || (code === 0x0d && text.charCodeAt(index + 1) === 0x0a);
+    if (multiline && (lineBreak || code === 0x09)) continue;
+    return true;
+  }
+  return false;
+}
+
+/** Why a text cannot be stored as it stands, or null when it is clean. */
+export function uncleanText(text: string, multiline = false): string | null {
+  if (LONE_SURROGATE.test(text)) return 'contains a character that is not valid text';
+  if (hasControlCharacter(text, multiline)) {
+    return multiline ? 'contains a control character' : 'contains a line break or control character';
+  }
+  return null;
+}
+
+/**
+ * A text field of the body: trimmed; 400 when it is not text, too long, required and blank, or
+ * holds control characters or broken characters.
+ */
 export function textField(body: Record<string, unknown>, key: string, rule: TextRule = {}): string | undefined {
   const value = body[key];
   const label = rule.label ?? key;
@@ -324,7 +397,30 @@ export function textField(body: Record<string, unknown>, key: string, rule: Text
   if (text.length > max) {
     throw new HttpError(400, 'rest_invalid_param', `${label} must be at most ${max} characters long.`, { param: key });
   }
+  const unclean = uncleanText(text, rule.multiline);
+  if (unclean) throw new HttpError(400, 'rest_invalid_param', `${subject(label)} ${unclean}.`, { param: key });
   return text;
+}
+
+/** A field label as the subject of a sentence: "a preferred date" reads "The preferred date". */
+function subject(label: string): string {
+  const named = label.replace(/^an? /i, 'the ');
+  return named.charAt(0).toUpperCase() + named.slice(1);
+}
+
+/**
+ * Digits with an optional leading "+"; blanks, dashes and brackets may stand anywhere, as the app
+ * sends the number the way it was typed.
+ */
+export function isValidPhone(phone: string): boolean {
+  return /^\+?[0-9]{1,20}$/.test(phone.replace(/[\s\-()]/g, ''));
+}
+
+/** 400 `invalid_phone` unless the number is empty or a phone number. */
+export function checkPhone(phone: string | undefined, key = 'phone'): void {
+  if (phone && !isValidPhone(phone)) {
+    throw new HttpError(400, 'invalid_phone', 'Please enter a valid phone number.', { param: key });
+  }
 }
 
 function missingField(key: string, label: string): HttpError {
@@ -399,7 +495,7 @@ export function paginate<T>(req: ApiRequest, items: readonly T[], defaultPerPage
 
 const BASE_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Retry-After',
   'X-Content-Type-Options': 'nosniff',
 };
 
@@ -473,7 +569,10 @@ export function errorEnvelope(error: HttpError): { code: string; message: string
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {
-  sendJson(res, error.status, errorEnvelope(error), error.status === 413 ? { Connection: 'close' } : {});
+  sendJson(res, error.status, errorEnvelope(error), {
+    ...(error.status === 413 ? { Connection: 'close' } : {}),
+    ...error.headers,
+  });
 }
 
 /** Writes what a handler returned; JSON is gzip-compressed when `gzip` is allowed. */

@@ -230,7 +230,10 @@ export interface RequestLogEntry {
   /** Whether a token came, and in which headers. */
   token: boolean;
   tokenHeaders: string[];
-  /** The parsed body, passwords replaced by "[redacted]"; multipart bodies as a size note. */
+  /**
+   * The parsed body with secrets replaced by "[redacted]" when it is small; a larger, multipart or
+   * unreadable body as a note of its kind and size (e.g. "[JSON object, 1048512 bytes]").
+   */
   body: unknown;
   status: number;
 }
@@ -252,6 +255,8 @@ export interface Override {
 }
 
 const MAX_LOG = 2000;
+// What the log may hold in all (its entries as JSON); the oldest entries go first.
+export const MAX_LOG_BYTES = 2 * 1024 * 1024;
 
 /** The fields that carry a value, so a change never blanks what it does not name. */
 function definedOnly<T extends object>(changes: T): Partial<T> {
@@ -281,6 +286,10 @@ export function bookingNumber(id: number, createdAt: string): string {
 
 // ---------- the state ----------
 
+function entrySize(entry: RequestLogEntry): number {
+  return Buffer.byteLength(JSON.stringify(entry));
+}
+
 interface Slice {
   value: unknown;
   factory: (state: ServerState) => unknown;
@@ -303,6 +312,13 @@ export class ServerState {
    * notification; the first answer that is not undefined is sent. Kept across resets.
    */
   readonly notificationReadFallbacks: ((user: AuthedUser, id: number) => unknown)[] = [];
+  /**
+   * Called with the id of an account as it is deleted, so modules free what the account kept
+   * (uploaded files, throttles). Kept across resets.
+   */
+  readonly accountDeletedHooks: ((userId: number) => void)[] = [];
+  /** The server's own origin ("http://127.0.0.1:8787"), set once it listens; stored addresses use it. */
+  origin = 'http://127.0.0.1';
   /** Returns the current time; tests may replace it. */
   clock: () => Date = () => new Date();
 
@@ -311,6 +327,7 @@ export class ServerState {
   // Markers come from one sequence that survives resets, so a reset never repeats an old value.
   private markerSequence = 0;
   private readonly slices = new Map<string, Slice>();
+  private logSizes: { list: RequestLogEntry[]; sizes: number[]; total: number } = { list: [], sizes: [], total: 0 };
   private readonly seeders: ((state: ServerState) => void)[] = [];
 
   constructor(settings: Partial<ServerSettings> = {}, seed?: (state: ServerState) => void) {
@@ -461,6 +478,7 @@ export class ServerState {
     for (const table of [this.repairs, this.bookings, this.notifications, this.activity, this.redemptions]) {
       for (const [key, row] of table as Map<number, { user_id: number }>) if (row.user_id === userId) table.delete(key);
     }
+    for (const hook of this.accountDeletedHooks) hook(userId);
   }
 
   // ----- sessions -----
@@ -746,7 +764,31 @@ export class ServerState {
   // ----- request log -----
 
   logRequest(entry: RequestLogEntry): void {
+    // A reset or a clear puts a new list in place; its sizes are counted afresh.
+    if (this.logSizes.list !== this.requestLog) {
+      const sizes = this.requestLog.map(entrySize);
+      this.logSizes = { list: this.requestLog, sizes, total: sizes.reduce((sum, size) => sum + size, 0) };
+    }
+    const book = this.logSizes;
+    const size = entrySize(entry);
     this.requestLog.push(entry);
-    if (this.requestLog.length > MAX_LOG) this.requestLog.splice(0, this.requestLog.length - MAX_LOG);
+    book.sizes.push(size);
+    book.total += size;
+    let drop = 0;
+    const tooMany = () => this.requestLog.length - drop > MAX_LOG;
+    const tooLarge = () => book.total > MAX_LOG_BYTES && drop < this.requestLog.length - 1;
+    while (tooMany() || tooLarge()) {
+      book.total -= book.sizes[drop]!;
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requestLog.splice(0, drop);
+      book.sizes.splice(0, drop);
+    }
+  }
+
+  /** The bytes the request log holds (its entries as JSON). */
+  requestLogBytes(): number {
+    return this.requestLog.reduce((sum, entry) => sum + entrySize(entry), 0);
   }
 }

@@ -9,6 +9,7 @@ export const catalogDouble = {
   products: [] as Product[],
   loading: false,
   error: null as string | null,
+  loadedBytes: 0,
   reload: jest.fn((): Promise<void> => Promise.resolve()),
 };
 
@@ -17,6 +18,7 @@ export function resetCatalogDouble(products: Product[] = []): void {
   catalogDouble.products = products;
   catalogDouble.loading = false;
   catalogDouble.error = null;
+  catalogDouble.loadedBytes = 0;
   catalogDouble.reload.mockReset().mockResolvedValue(undefined);
 }
 

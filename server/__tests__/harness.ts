@@ -7,6 +7,8 @@ export interface CallOptions {
   rawBody?: string | Buffer;
   token?: string | null;
   headers?: Record<string, string>;
+  /** The loopback address to call from (e.g. "127.0.0.2"), so the server sees another client. */
+  localAddress?: string;
 }
 
 export interface CallResult {
@@ -46,7 +48,7 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
     // node:http rather than fetch: the test preset replaces the global fetch with the app's mock.
     const response = await new Promise<{ status: number; headers: CallResult['headers']; bytes: Buffer }>(
       (resolve, reject) => {
-        const outgoing = request(url, { method, headers }, (incoming) => {
+        const outgoing = request(url, { method, headers, localAddress: options.localAddress }, (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
           incoming.on('end', () =>

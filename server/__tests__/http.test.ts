@@ -28,6 +28,7 @@ function fakeRequest(fields: Partial<ApiRequest> & { users?: Record<string, Auth
     rawBody: Buffer.alloc(0),
     contentType: '',
     token: null,
+    clientAddress: '127.0.0.1',
     context: { findUserByToken: (token) => users[token] ?? null },
     ...rest,
   };

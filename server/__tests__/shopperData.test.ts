@@ -1,34 +1,9 @@
 /** @jest-environment node */
 import { BOOKING_STATUS, ISO_TIME, REPAIR_PRIORITY, REPAIR_STATUS_TEXT, TIER_NAME } from './appForms';
 import { type Harness, startHarness } from './harness';
+import { BOOKING, REPAIR } from './requestBodies';
 
 const TOPICS = ['repairs', 'mod_bookings', 'notifications', 'rewards', 'activity'] as const;
-
-const REPAIR = {
-  device_type: 'playstation',
-  issue_description: 'Disc drive clicks',
-  model_number: 'CFI-1015A',
-  serial_number: '',
-  preferred_date: '2030-01-07',
-  delivery_option: 'drop-off',
-  servicing_requested: false,
-  customer_name: 'Demo Shopper',
-  customer_phone: '+000 000 0002',
-};
-
-const BOOKING = {
-  console_type: 'ps4',
-  console_model: 'Pro',
-  system_software: '11.00',
-  service_type: 'jailbreak',
-  delivery_option: 'pickup',
-  servicing_requested: true,
-  preferred_date: '2030-01-08',
-  address: '1 Road',
-  city: 'Town',
-  customer_name: 'Demo Shopper',
-  customer_phone: '+000',
-};
 
 describe("the shopper's live data", () => {
   let harness: Harness;

@@ -4,11 +4,13 @@ import {
   HttpError,
   type Router,
   bodyObject,
+  checkPhone,
   reply,
   requireUser,
   textField,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
+import { SignInThrottle } from '../signInThrottle';
 import type { ServerState, StoredUser } from '../state';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -17,14 +19,6 @@ const MAX_PASSWORD_LENGTH = 1024;
 /** One "@", no blanks, a dot with text on both sides after the "@". */
 export function isValidEmail(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
-}
-
-/**
- * Digits with an optional leading "+"; blanks, dashes and brackets may stand anywhere, as the app
- * sends the number the way it was typed.
- */
-function isValidPhone(phone: string): boolean {
-  return /^\+?[0-9]{1,20}$/.test(phone.replace(/[\s\-()]/g, ''));
 }
 
 /** A password exactly as typed (never trimmed). */
@@ -49,10 +43,6 @@ function checkNewPassword(password: string): void {
   }
 }
 
-function checkPhone(phone: string | undefined): void {
-  if (phone && !isValidPhone(phone)) throw new HttpError(400, 'invalid_phone', 'Please enter a valid phone number.');
-}
-
 function emailTaken(): HttpError {
   return new HttpError(409, 'email_exists', 'An account with this email address is already registered.');
 }
@@ -67,6 +57,7 @@ export function register(router: Router, state: ServerState): void {
     user: state.publicUser(user),
   });
   const currentUser = (req: ApiRequest) => state.userOrThrow(requireUser(req).id);
+  const throttle = state.slice('signInThrottle', (s) => new SignInThrottle(() => s.clock().getTime()));
 
   router.post('auth/register', async (req) => {
     const body = bodyObject(req);
@@ -97,8 +88,15 @@ export function register(router: Router, state: ServerState): void {
     if (!email || !password) {
       throw new HttpError(400, 'missing_credentials', 'Please enter your email address and password.');
     }
+    const attempt = throttle().begin(email, req.clientAddress);
     const user = state.findUserByEmail(email);
-    const matches = password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.password_hash));
+    let matches = false;
+    try {
+      matches = password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, user?.password_hash));
+    } finally {
+      if (user && matches) attempt.succeeded();
+      else attempt.failed();
+    }
     if (!user || !matches) {
       throw new HttpError(403, 'invalid_credentials', 'The email address or password you entered is incorrect.');
     }

@@ -13,7 +13,9 @@ import {
 import {
   type BookingStatus,
   type ModBooking,
+  REPAIR_PRIORITIES,
   REPAIR_STATUSES,
+  type RepairPriority,
   type RepairStatusText,
   type RepairTicket,
   type ServerState,
@@ -83,7 +85,19 @@ function readRepairChanges(
     }
     changes.status = status as RepairStatusText;
   }
-  const notes = textField(body, 'notes', { label: 'Notes', maxLength: 2000 });
+  const priority = textField(body, 'priority', { maxLength: 20 });
+  if (priority !== undefined) {
+    if (!(REPAIR_PRIORITIES as readonly string[]).includes(priority)) {
+      throw new HttpError(
+        400,
+        'rest_invalid_param',
+        `priority must be one of: ${REPAIR_PRIORITIES.join(', ')}.`,
+        { param: 'priority' },
+      );
+    }
+    changes.priority = priority as RepairPriority;
+  }
+  const notes = textField(body, 'notes', { label: 'Notes', maxLength: 2000, multiline: true });
   if (notes !== undefined) changes.notes = notes;
   const technician = textField(body, 'technician_name', {
     label: 'Technician name',
@@ -109,7 +123,7 @@ function readRepairChanges(
     changes.cost = Math.round(body.cost * 100) / 100;
   }
   if (Object.keys(changes).length === 0)
-    throw nothingToChange('status, notes, technician_name, estimated_completion or cost');
+    throw nothingToChange('status, priority, notes, technician_name, estimated_completion or cost');
   return changes;
 }
 
@@ -119,7 +133,11 @@ function readBookingChanges(
   const changes: Parameters<ServerState['updateBooking']>[1] = {};
   const status = textField(body, 'status', { maxLength: 40 });
   if (status !== undefined) changes.status = status as BookingStatus; // checked by updateBooking
-  const notes = textField(body, 'technician_notes', { label: 'Technician notes', maxLength: 2000 });
+  const notes = textField(body, 'technician_notes', {
+    label: 'Technician notes',
+    maxLength: 2000,
+    multiline: true,
+  });
   if (notes !== undefined) changes.technician_notes = notes;
   const estimate = textField(body, 'estimated_completion', {
     label: 'Estimated completion',

@@ -193,6 +193,7 @@ export function register(router: Router, state: ServerState): void {
       required: true,
       label: 'a message',
       maxLength: 2000,
+      multiline: true,
     })!;
     const type = textField(body, 'type', { maxLength: 40 }) || 'general';
     if (!(NOTIFICATION_TYPES as readonly string[]).includes(type)) {

@@ -1,5 +1,5 @@
 // The signed-in account's console modification bookings: list and booking a service.
-import { HttpError, type Router, bodyObject, booleanField, reply, requireUser, textField } from '../http';
+import { HttpError, type Router, bodyObject, booleanField, checkPhone, reply, requireUser, textField } from '../http';
 import { MOD_SERVICES } from '../offers';
 import type { ModBooking, ServerState } from '../state';
 import { accountRows, appointmentFields } from './rows';
@@ -36,10 +36,11 @@ export function register(router: Router, state: ServerState): void {
       customer_name: textField(body, 'customer_name', { required: true, label: 'your full name', maxLength: 100 })!,
       // Without a phone number the account's own stands in.
       phone: textField(body, 'customer_phone', { label: 'Phone number', maxLength: 40 }) || undefined,
-      description: textField(body, 'description', { label: 'Notes' }) ?? '',
+      description: textField(body, 'description', { label: 'Notes', multiline: true }) ?? '',
       servicing_requested: booleanField(body, 'servicing_requested'),
       ...appointmentFields(body),
     };
+    checkPhone(fields.phone, 'customer_phone');
     const booking = state.addBooking(user.id, { service_type: serviceType, ...fields });
     state.touch(user.id, 'mod_bookings');
     state.notify(user.id, {

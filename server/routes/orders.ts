@@ -12,6 +12,7 @@ import {
   readOrderAddress,
   readPaymentMethod,
   recordOrderPlaced,
+  takeStock,
 } from '../shop/orders';
 import { orderBook } from '../shop/orderBook';
 
@@ -69,6 +70,7 @@ export function register(router: Router, state: ServerState): void {
     const method = readPaymentMethod(body.payment_method);
     const address = readOrderAddress(body.address);
     const order = addOrder(state, orders(), { user, quote, method, address });
+    takeStock(state, quote);
     recordOrderPlaced(state, order);
     return reply(201, shopperView(order));
   });

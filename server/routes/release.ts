@@ -86,7 +86,7 @@ export function register(router: Router, state: ServerState): void {
     );
     release().latest = {
       version,
-      notes: textField(body, 'notes', { maxLength: 4000 }) ?? '',
+      notes: textField(body, 'notes', { maxLength: 4000, multiline: true }) ?? '',
       size_label: textField(body, 'size_label', { maxLength: 40 }) ?? '',
       download_url: checkDownloadUrl(
         textField(body, 'download_url', { maxLength: 2000 }) || placeholderDownloadUrl(version),

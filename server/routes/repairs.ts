@@ -1,5 +1,15 @@
 // The signed-in account's repair tickets: list, one, and opening a new ticket.
-import { HttpError, type Router, bodyObject, booleanField, idParam, reply, requireUser, textField } from '../http';
+import {
+  HttpError,
+  type Router,
+  bodyObject,
+  booleanField,
+  checkPhone,
+  idParam,
+  reply,
+  requireUser,
+  textField,
+} from '../http';
 import type { RepairTicket, ServerState } from '../state';
 import { accountRows, appointmentFields, ownRow } from './rows';
 
@@ -37,7 +47,12 @@ export function register(router: Router, state: ServerState): void {
     }
     const customerName = textField(body, 'customer_name', { required: true, label: 'your full name', maxLength: 100 })!;
     const customerPhone = textField(body, 'customer_phone', { required: true, label: 'your phone number', maxLength: 40 })!;
-    const issue = textField(body, 'issue_description', { required: true, label: 'a description of the issue' })!;
+    checkPhone(customerPhone, 'customer_phone');
+    const issue = textField(body, 'issue_description', {
+      required: true,
+      label: 'a description of the issue',
+      multiline: true,
+    })!;
     const fields = {
       model_number: textField(body, 'model_number', { label: 'Model number', maxLength: 100 }) ?? '',
       serial_number: textField(body, 'serial_number', { label: 'Serial number', maxLength: 100 }) ?? '',

@@ -67,7 +67,11 @@ export function register(router: Router, state: ServerState): void {
       });
     }
     const comment =
-      textField(body, 'comment', { label: 'Your review', maxLength: MAX_REVIEW_LENGTH }) ?? '';
+      textField(body, 'comment', {
+        label: 'Your review',
+        maxLength: MAX_REVIEW_LENGTH,
+        multiline: true,
+      }) ?? '';
     if (comment.length < MIN_REVIEW_LENGTH) {
       throw new HttpError(
         400,

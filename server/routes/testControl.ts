@@ -79,7 +79,7 @@ export function register(router: Router, state: ServerState): void {
       path,
       status,
       code: textField(body, 'code', { maxLength: 100 }) ?? 'test_forced_error',
-      message: textField(body, 'message') ?? `Request failed on purpose (${status ?? 'delay'}).`,
+      message: textField(body, 'message', { multiline: true }) ?? `Request failed on purpose (${status ?? 'delay'}).`,
       raw: typeof body.raw === 'string' ? body.raw : null,
       delayMs: Math.max(0, numberField(body, 'delay_ms') ?? 0),
       remaining: times === undefined ? null : Math.max(1, Math.floor(times)),
@@ -131,7 +131,7 @@ export function register(router: Router, state: ServerState): void {
     return repairRow(
       state.updateRepair(idParam(req), {
         status: oneOf<RepairStatusText>(textField(body, 'status'), REPAIR_STATUSES, 'status'),
-        notes: textField(body, 'notes'),
+        notes: textField(body, 'notes', { multiline: true }),
         technician_name: textField(body, 'technician_name'),
         cost: numberField(body, 'cost'),
         priority: oneOf<RepairPriority>(textField(body, 'priority'), REPAIR_PRIORITIES, 'priority'),
@@ -146,7 +146,7 @@ export function register(router: Router, state: ServerState): void {
     return bookingRow(
       state.updateBooking(idParam(req), {
         status: oneOf<BookingStatus>(textField(body, 'status'), BOOKING_STATUSES, 'status'),
-        technician_notes: textField(body, 'technician_notes'),
+        technician_notes: textField(body, 'technician_notes', { multiline: true }),
         estimated_completion: textField(body, 'estimated_completion'),
       }),
     );
@@ -156,7 +156,7 @@ export function register(router: Router, state: ServerState): void {
     const body = bodyObject(req);
     const row = state.notify(account(req).id, {
       title: textField(body, 'title', { required: true })!,
-      message: textField(body, 'message', { required: true })!,
+      message: textField(body, 'message', { required: true, multiline: true })!,
       type: textField(body, 'type'),
       read: booleanField(body, 'read'),
     });

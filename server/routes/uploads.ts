@@ -8,6 +8,8 @@ import type { ServerState } from '../state';
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 /** What the whole media library may hold in memory before uploads are refused. */
 export const MAX_LIBRARY_BYTES = 200 * 1024 * 1024;
+/** What one account's photos may take of it, so one account cannot fill it for everyone. */
+export const MAX_ACCOUNT_BYTES = 20 * 1024 * 1024;
 export const MEDIA_PATH = '/wp-content/uploads/tamrivo-media';
 
 // Room for the multipart framing around the largest accepted image.
@@ -61,6 +63,8 @@ export interface StoredMedia {
 interface MediaLibrary {
   byFile: Map<string, StoredMedia>;
   totalBytes: number;
+  /** Bytes kept per account. */
+  byUser: Map<number, number>;
 }
 
 /** The image in the part "file", or a 400/413/415 that says what is wrong with it. */
@@ -100,22 +104,32 @@ export function readImagePart(req: ApiRequest): { bytes: Buffer; type: ImageType
 }
 
 /**
- * The origin that media addresses are built on: the TAMRIVO_PUBLIC_URL setting, else the host the
- * request came to (only when it is a plain host name with an optional port).
+ * The origin that media addresses are built on: the TAMRIVO_PUBLIC_URL setting, else the server's
+ * own. The request's Host header is never used: a forged one would plant its address in stored URLs.
  */
-export function siteOrigin(req: ApiRequest, env: Record<string, string | undefined>): string {
-  if (env.TAMRIVO_PUBLIC_URL) return env.TAMRIVO_PUBLIC_URL.replace(/\/+$/, '');
-  const host = typeof req.headers.host === 'string' ? req.headers.host : '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
+export function siteOrigin(state: ServerState): string {
+  const configured = state.settings.env.TAMRIVO_PUBLIC_URL;
+  return configured ? configured.replace(/\/+$/, '') : state.origin;
 }
 
 export function register(router: Router, state: ServerState): void {
-  const library = state.slice<MediaLibrary>('media', () => ({ byFile: new Map(), totalBytes: 0 }));
+  const library = state.slice<MediaLibrary>('media', () => ({
+    byFile: new Map(),
+    totalBytes: 0,
+    byUser: new Map(),
+  }));
 
-  const store = (userId: number, image: { bytes: Buffer; type: ImageType }): StoredMedia => {
+  /** Stores an image; `replacing` is the size of a file of the account's that it takes the place of. */
+  const store = (userId: number, image: { bytes: Buffer; type: ImageType }, replacing = 0): StoredMedia => {
     const media = library();
+    const kept = (media.byUser.get(userId) ?? 0) - replacing;
+    if (kept + image.bytes.length > MAX_ACCOUNT_BYTES) {
+      throw new HttpError(
+        507,
+        'rest_upload_quota_exceeded',
+        `Your photos already take up the ${MAX_ACCOUNT_BYTES / 1024 / 1024} MB one account may keep, so this one was not stored.`,
+      );
+    }
     if (media.totalBytes + image.bytes.length > MAX_LIBRARY_BYTES) {
       throw new HttpError(
         507,
@@ -133,6 +147,7 @@ export function register(router: Router, state: ServerState): void {
     };
     media.byFile.set(entry.file, entry);
     media.totalBytes += entry.bytes.length;
+    media.byUser.set(userId, (media.byUser.get(userId) ?? 0) + entry.bytes.length);
     return entry;
   };
 
@@ -142,10 +157,18 @@ export function register(router: Router, state: ServerState): void {
     if (!entry) return;
     media.byFile.delete(file);
     media.totalBytes -= entry.bytes.length;
+    const left = (media.byUser.get(entry.user_id) ?? 0) - entry.bytes.length;
+    if (left > 0) media.byUser.set(entry.user_id, left);
+    else media.byUser.delete(entry.user_id);
   };
 
-  const describe = (req: ApiRequest, entry: StoredMedia) => {
-    const url = `${siteOrigin(req, state.settings.env)}${MEDIA_PATH}/${entry.file}`;
+  // A deleted account's photos go with it.
+  state.accountDeletedHooks.push((userId) => {
+    for (const entry of [...library().byFile.values()]) if (entry.user_id === userId) remove(entry.file);
+  });
+
+  const describe = (entry: StoredMedia) => {
+    const url = `${siteOrigin(state)}${MEDIA_PATH}/${entry.file}`;
     return {
       id: entry.id,
       url,
@@ -161,7 +184,7 @@ export function register(router: Router, state: ServerState): void {
     'uploads',
     (req) => {
       const user = requireUser(req);
-      return reply(201, describe(req, store(user.id, readImagePart(req))));
+      return reply(201, describe(store(user.id, readImagePart(req))));
     },
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );
@@ -171,10 +194,12 @@ export function register(router: Router, state: ServerState): void {
     (req) => {
       const account = state.userOrThrow(requireUser(req).id);
       const image = readImagePart(req);
-      const previous = account.avatar_url.split(`${MEDIA_PATH}/`)[1];
-      const media = describe(req, store(account.id, image));
+      const previousFile = account.avatar_url.split(`${MEDIA_PATH}/`)[1];
+      const previous = previousFile ? library().byFile.get(previousFile) : undefined;
+      const own = previous?.user_id === account.id ? previous : undefined;
+      const media = describe(store(account.id, image, own?.bytes.length ?? 0));
       // The old photo goes once the new one is stored, so a refused upload keeps the old one.
-      if (previous && library().byFile.get(previous)?.user_id === account.id) remove(previous);
+      if (own) remove(own.file);
       account.avatar_url = media.url;
       state.recordActivity(account.id, 'profile_updated', 'Profile photo changed');
       return { avatar_url: media.url, media, user: state.publicUser(account) };

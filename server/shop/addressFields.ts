@@ -1,5 +1,5 @@
 // The six fields of a delivery address in the app's own form, and one reader for them.
-import type { HttpError } from '../http';
+import { type HttpError, uncleanText } from '../http';
 
 export interface AddressFields {
   fullName: string;
@@ -33,10 +33,15 @@ export function readAddressFields(
     const text = typeof value === 'string' ? value.trim() : '';
     if (!text) throw fail(key, `${label} is required.`);
     if (text.length > max) throw fail(key, `${label} must be at most ${max} characters long.`);
+    // The street address may take several lines, as the app's form does.
+    const unclean = uncleanText(text, key === 'streetAddress');
+    if (unclean) throw fail(key, `${label} ${unclean}.`);
     fields[key] = text;
   }
   const phone = typeof entry.phone === 'string' ? entry.phone.trim() : '';
   if (phone.length > MAX_PHONE_LENGTH)
     throw fail('phone', `Phone must be at most ${MAX_PHONE_LENGTH} characters long.`);
+  const uncleanPhone = uncleanText(phone);
+  if (uncleanPhone) throw fail('phone', `Phone ${uncleanPhone}.`);
   return { ...(fields as unknown as AddressFields), ...(phone ? { phone } : {}) };
 }

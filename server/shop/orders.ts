@@ -4,6 +4,7 @@ import { HttpError } from '../http';
 import { roundCents } from '../offers';
 import type { ServerState, StoredUser } from '../state';
 import { type AddressFields, readAddressFields } from './addressFields';
+import { shopCatalog } from '../catalog/store';
 import { type OrderableItem, findOrderableItem } from './catalogItems';
 
 export const ORDER_STATUSES = [
@@ -187,24 +188,56 @@ export function priceOrder(state: ServerState, rawItems: unknown): OrderQuote {
         product_id: productId,
       });
     }
-    if (
-      item.stockQuantity !== null &&
-      item.stockStatus === 'instock' &&
-      quantity > item.stockQuantity
-    ) {
-      throw badItems(`Only ${item.stockQuantity} of ${item.name} left in stock.`, {
-        index,
-        product_id: productId,
-      });
-    }
     return { item, quantity, lineTotal: roundCents(item.price * quantity) };
   });
+  checkStock(lines);
   const subtotal = roundCents(lines.reduce((sum, line) => sum + line.lineTotal, 0));
   const weighed = lines.filter((line) => line.item.weightKg > 0);
   const weightKg = weighed.reduce((sum, line) => sum + line.item.weightKg * line.quantity, 0);
   const shipping =
     weightKg > 0 ? roundCents(Math.max(weightKg, MIN_CHARGED_WEIGHT_KG) * SHIPPING_RATE_PER_KG) : 0;
   return { lines, subtotal, shipping, total: roundCents(subtotal + shipping), weightKg };
+}
+
+/** The id stock is kept under (the variation's for a variation), or null when it is not counted. */
+function stockId(item: OrderableItem): number | null {
+  return item.stockQuantity !== null && item.stockStatus === 'instock'
+    ? item.variationId || item.productId
+    : null;
+}
+
+/** The units each counted item is asked for, all lines of one item together. */
+function unitsAsked(lines: readonly PricedLine[]): Map<number, { line: PricedLine; index: number; units: number }> {
+  const asked = new Map<number, { line: PricedLine; index: number; units: number }>();
+  lines.forEach((line, index) => {
+    const id = stockId(line.item);
+    if (id === null) return;
+    const known = asked.get(id);
+    if (known) known.units += line.quantity;
+    else asked.set(id, { line, index, units: line.quantity });
+  });
+  return asked;
+}
+
+function checkStock(lines: readonly PricedLine[]): void {
+  for (const [id, { line, index, units }] of unitsAsked(lines)) {
+    const left = line.item.stockQuantity ?? 0;
+    if (units <= left) continue;
+    const asked = units === line.quantity ? '' : ` (your order asks for ${units})`;
+    throw badItems(`Only ${left} of ${line.item.name} left in stock${asked}.`, {
+      index,
+      product_id: id,
+    });
+  }
+}
+
+/** Takes an order's counted items out of the shop's stock; the catalogue's figures follow. */
+export function takeStock(state: ServerState, quote: OrderQuote): void {
+  const changes = new Map<number, number>();
+  for (const [id, { line, units }] of unitsAsked(quote.lines)) {
+    changes.set(id, (line.item.stockQuantity ?? 0) - units);
+  }
+  shopCatalog(state)().setStock(changes);
 }
 
 export function readPaymentMethod(value: unknown): PaymentMethod {

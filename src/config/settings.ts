@@ -38,9 +38,22 @@ export const WHATSAPP_DISPLAY_NUMBER = ((): string => {
   return configured.replace(/\D/g, '') === WHATSAPP_NUMBER ? configured : `+${WHATSAPP_NUMBER}`;
 })();
 
-/** EcoCash merchant details; an empty number makes the order-placed screen ask for them on WhatsApp. */
+/**
+ * A phone number setting as people read it, or "" when the build gives none. A number without
+ * digits, or of zeros only (the form of an invented placeholder), counts as none: nobody may be
+ * told to call, message or pay it.
+ */
+function phoneSetting(name: string): string {
+  const value = readSetting(name);
+  return /[1-9]/.test(value) ? value : '';
+}
+
+/**
+ * EcoCash merchant details. Without a merchant number (the default) the order-placed screen asks
+ * for the details on WhatsApp, so a build that sets none never tells shoppers where to pay.
+ */
 export const ECOCASH: { readonly number: string; readonly name: string } = {
-  number: readSetting('ecocashNumber', '000 000 0000'),
+  number: phoneSetting('ecocashNumber'),
   name: readSetting('ecocashName'),
 };
 
@@ -52,15 +65,35 @@ export const WHATSAPP_CHAT_URL = ((): string => {
   return SECURE_ORIGIN.test(configured) ? configured : 'https://wa.me';
 })();
 
-// Support and legal contacts shown as plain text in the Account tab's modals. The defaults are
-// invented placeholders; a shop build sets the real ones in the app config's `extra`.
+/** The support contacts that the help centre and the service details call, message or write to. */
+export interface SupportContacts {
+  /** The support phone number in display form; "" when unset. */
+  readonly phone: string;
+  /** The support WhatsApp number in display form; "" when unset. */
+  readonly whatsapp: string;
+  /** The same number, digits only, for WhatsApp links. */
+  readonly whatsappDigits: string;
+  /** The support e-mail address; "" when unset. */
+  readonly email: string;
+  /** The first name the help centre gives the live-chat agent; shown only. */
+  readonly liveChatAgentName: string;
+}
 
-/** The support phone number in display form. */
-export const SUPPORT_PHONE_NUMBER = readSetting('supportPhoneNumber', '+000 00 000 0000');
-/** The support WhatsApp number in display form. */
-export const SUPPORT_WHATSAPP_NUMBER = readSetting('supportWhatsappNumber', '+000 00 000 0000');
-export const SUPPORT_EMAIL = readSetting('supportEmail', 'support@example.com');
-export const LIVE_CHAT_AGENT_NAME = readSetting('liveChatAgentName', 'Support Agent');
+// The support contacts have no placeholders: a button that dials, opens a chat or writes a mail
+// must reach the shop, so an unset contact (left empty, or a number of zeros only) hides it.
+const supportWhatsapp = phoneSetting('supportWhatsappNumber');
+const supportEmail = readSetting('supportEmail');
+
+export const SUPPORT_CONTACTS: SupportContacts = {
+  phone: phoneSetting('supportPhoneNumber'),
+  whatsapp: supportWhatsapp,
+  whatsappDigits: supportWhatsapp.replace(/\D/g, ''),
+  email: /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(supportEmail) ? supportEmail : '',
+  liveChatAgentName: readSetting('liveChatAgentName', 'Support Agent'),
+};
+
+// Legal contacts, shown as plain text only; the defaults are invented placeholders that a shop
+// build replaces in the app config's `extra`.
 export const PRIVACY_EMAIL = readSetting('privacyEmail', 'privacy@example.com');
 export const SHOP_POSTAL_ADDRESS = readSetting('shopPostalAddress', '1 Example Street, Example City');
 

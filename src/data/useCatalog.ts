@@ -42,7 +42,7 @@ async function searchCatalog(products: readonly Product[], query: string): Promi
 }
 
 export function useAllProducts() {
-  const { products, loading, error, refreshing } = useCatalogState();
+  const { products, loading, error, refreshing, loadedBytes } = useCatalogState();
   const filterByCategory = useCallback(
     (category: ProductCategory) => products.filter((product) => product.category === category),
     [products],
@@ -54,6 +54,7 @@ export function useAllProducts() {
     loading,
     error,
     refreshing,
+    loadedBytes,
     refresh: refreshCatalog,
     filterByCategory,
     filterFeatured,
@@ -70,12 +71,14 @@ export interface CatalogView {
   loading: boolean;
   /** Only while there is nothing to show and nothing loading. */
   error: string | null;
+  /** While loading: the bytes of the catalogue received so far; 0 where the platform reports none. */
+  loadedBytes: number;
   /** Starts or joins a refresh, whatever the catalogue's age. */
   reload: () => Promise<void>;
 }
 
 export function useCatalog(): CatalogView {
-  const { products, loading, error, refresh } = useAllProducts();
+  const { products, loading, error, loadedBytes, refresh } = useAllProducts();
   const featured = useMemo(() => products.filter((product) => product.featured === true), [products]);
   const empty = products.length === 0;
   return {
@@ -83,6 +86,7 @@ export function useCatalog(): CatalogView {
     featured,
     loading: empty && loading,
     error: empty && !loading && error ? error : null,
+    loadedBytes: empty && loading ? loadedBytes : 0,
     reload: refresh,
   };
 }

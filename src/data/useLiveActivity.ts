@@ -1,12 +1,12 @@
 import { activity } from '../services/api/endpoints';
 import type { ActivityEntry } from '../types/server';
-import { rowsOf, toActivityEntry } from '../domain/account/liveRecords';
+import { toActivityEntry } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_ACTIVITY: ActivityEntry[] = [];
 
 async function fetchActivity(): Promise<ActivityEntry[]> {
-  return rowsOf(await activity.list(20)).map(toActivityEntry);
+  return (await activity.list(20)).map(toActivityEntry);
 }
 
 /** The shopper's latest 20 activity entries; empty while nobody is signed in. */

@@ -3,14 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { notifications as notificationsApi } from '../services/api/endpoints';
 import type { AppNotification } from '../types/live';
 import type { ServerId } from '../types/server';
-import { rowsOf, toAppNotification } from '../domain/account/liveRecords';
+import { toAppNotification } from '../domain/account/liveRecords';
 import { failed, failedWith, failureMessage, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { NO_USER_FOUND, useLiveResource } from './useLiveResource';
 
 const NO_NOTIFICATIONS: AppNotification[] = [];
 
 async function fetchNotifications(): Promise<AppNotification[]> {
-  return rowsOf(await notificationsApi.list(30)).map(toAppNotification);
+  return (await notificationsApi.list(30)).map(toAppNotification);
 }
 
 export interface LiveNotifications {

@@ -1,12 +1,12 @@
 import { repairs } from '../services/api/endpoints';
 import type { LiveRepairTicket } from '../types/live';
-import { rowsOf, toLiveRepairTicket } from '../domain/account/liveRecords';
+import { toLiveRepairTicket } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_TICKETS: LiveRepairTicket[] = [];
 
 async function fetchRepairTickets(): Promise<LiveRepairTicket[]> {
-  return rowsOf(await repairs.list()).map(toLiveRepairTicket);
+  return (await repairs.list()).map(toLiveRepairTicket);
 }
 
 /** The shopper's repair tickets in the server's order; empty while nobody is signed in. */

@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 
 import { modBookings } from '../services/api/endpoints';
 import type { ModificationBooking, ServerId } from '../types/server';
-import { rowsOf } from '../domain/account/liveRecords';
 import { useLiveResource } from './useLiveResource';
 
 const NO_BOOKINGS: ModificationBooking[] = [];
 
 async function fetchBookings(): Promise<ModificationBooking[]> {
-  return rowsOf(await modBookings.list());
+  return modBookings.list();
 }
 
 export interface LiveModificationBookings {

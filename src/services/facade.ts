@@ -177,7 +177,7 @@ export const facade = {
     return serviceCall(async () => {
       const reply = await rewards.redeem(rewardId);
       liveSync.poke();
-      if (!reply?.rewards) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
+      if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
     });
   },
@@ -203,6 +203,8 @@ export const facade = {
   getRepairTickets: () => wpAdmin.getRepairTickets(),
   updateRepairTicketStatus: (ticketId: ServerId, status: string, notes?: string) =>
     wpAdmin.updateRepairTicketStatus(ticketId, status, notes),
+  updateRepairTicketPriority: (ticketId: ServerId, priority: string) =>
+    wpAdmin.updateRepairTicketPriority(ticketId, priority),
   deleteRepairTicket: (ticketId: ServerId) => wpAdmin.deleteRepairTicket(ticketId),
   assignTechnician: (ticketId: ServerId, technicianName: string) => wpAdmin.assignTechnician(ticketId, technicianName),
   getModificationBookings: (_ignored?: unknown) => wpAdmin.getModificationBookings(),
@@ -244,6 +246,7 @@ export const {
   updateOrderStatus,
   getRepairTickets,
   updateRepairTicketStatus,
+  updateRepairTicketPriority,
   deleteRepairTicket,
   assignTechnician,
   getModificationBookings,

@@ -77,6 +77,10 @@ let runningRestore: Promise<void> | null = null;
 // Bumped on every change of the user, so a reply that was under way across a sign-in or
 // sign-out never puts back the user it was asked for.
 let userEpoch = 0;
+// Set when the server ends the session in the background (a refused token), so the welcome
+// screen can say why the shopper is signed out; a new sign-in or a chosen sign-out clears it.
+let endedByServer = false;
+let signingOut = false;
 const listeners = new Set<{ fn: SessionListener }>();
 
 function notify(): void {
@@ -92,11 +96,19 @@ function notify(): void {
 function changeUser(next: AppUser | null): void {
   currentUser = next;
   userEpoch += 1;
+  if (next !== null) endedByServer = false;
   notify();
 }
 
+/** Drops a signed-in user whom the server no longer knows, noting why for the welcome screen. */
+function endSession(): void {
+  if (currentUser === null) return;
+  if (!signingOut) endedByServer = true;
+  changeUser(null);
+}
+
 onAuthChange((present) => {
-  if (!present && currentUser !== null) changeUser(null);
+  if (!present) endSession();
 });
 
 function failureMessage(failure: unknown): string {
@@ -137,6 +149,10 @@ export const session = {
   get restored(): boolean {
     return restored;
   },
+  /** True after the server ended the session on its own, until the next sign-in or sign-out. */
+  get endedByServer(): boolean {
+    return endedByServer;
+  },
 
   /** Hears every change of the user and the end of the restore; returns the unsubscribe function. */
   subscribe(fn: SessionListener): () => void {
@@ -161,7 +177,7 @@ export const session = {
       const user = toAppUser(await account.me());
       if (epoch === userEpoch) changeUser(user);
     } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401 && currentUser !== null) changeUser(null);
+      if (failure instanceof ApiError && failure.status === 401) endSession();
     }
   },
 
@@ -176,12 +192,16 @@ export const session = {
   },
 
   async signOut(): Promise<{ error: null }> {
+    signingOut = true;
     try {
       await auth.logout();
     } catch {
       // The device forgets the sign-in whether or not the server heard about it.
+    } finally {
+      signingOut = false;
     }
     liveSync.reset();
+    endedByServer = false;
     changeUser(null);
     return { error: null };
   },

@@ -49,6 +49,9 @@ export const ADMIN_TEXTS = {
   rewardAccountNotListed: 'This reward account is not in the list, so its balance was not changed. Reload the list and try again.',
   balanceNotWhole: 'The new balance must be a whole number of points.',
   balanceSetReason: 'Balance set by Tamrivo staff',
+  unknownAudience: (audience: string) =>
+    `The shop cannot send to the audience "${audience}": it sends to all customers, new customers or staff.`,
+  noAudience: 'Choose who the notification goes to: all customers, new customers or staff.',
   unknownCustomer: 'Unknown Customer',
   unknownDevice: 'Unknown Device',
   unknownJoinDate: 'Unknown',
@@ -62,7 +65,8 @@ export const ADMIN_PAGE = { per_page: 100 } as const;
 const LOW_STOCK_QUANTITY = 5;
 const LOW_STOCK_ROWS = 9;
 const ISSUE_PREVIEW_LENGTH = 50;
-const NOTIFICATION_AUDIENCES = ['all', 'new', 'admin'];
+/** The audiences the shop's server sends a staff notification to. */
+export const NOTIFICATION_AUDIENCES: readonly string[] = ['all', 'new', 'admin'];
 
 /** Runs one server operation and reports it as a `ServiceResult`; it never throws. */
 export async function serviceCall<T>(work: () => Promise<T>): Promise<ServiceResult<T>> {
@@ -292,6 +296,15 @@ export const wpAdmin = {
     });
   },
 
+  /** A ticket's priority as the shop keeps it; the customer's repair screens follow the check. */
+  updateRepairTicketPriority(ticketId: ServerId, priority: string): Promise<ServiceResult<AdminRepairRow>> {
+    return serviceCall(async () => {
+      const row = await admin.updateRepair(ticketId, { priority });
+      liveSync.poke();
+      return toAdminRepairRow(row);
+    });
+  },
+
   assignTechnician(ticketId: ServerId, technicianName: string): Promise<ServiceResult<AdminRepairRow>> {
     return serviceCall(async () => toAdminRepairRow(await admin.updateRepair(ticketId, { technician_name: technicianName })));
   },
@@ -342,15 +355,25 @@ export const wpAdmin = {
     return serviceCall(async () => listOf<NotificationRow>(await admin.notifications(ADMIN_PAGE)).map(toAdminNotification));
   },
 
+  /**
+   * Sends a staff notification. An audience the server does not know is refused rather than sent
+   * as "all", which would reach every customer; without an audience only one customer's
+   * notification (`user_id`) goes out.
+   */
   createNotification(notification: NotificationFields): Promise<ServiceResult<unknown>> {
     const audience = notification.target_audience ?? '';
+    const userId = notification.user_id ?? null;
+    if (audience !== '' && !NOTIFICATION_AUDIENCES.includes(audience)) {
+      return refused(ADMIN_TEXTS.unknownAudience(audience));
+    }
+    if (audience === '' && userId === null) return refused(ADMIN_TEXTS.noAudience);
     return serviceCall(() =>
       admin.sendNotification({
         title: notification.title,
         message: notification.message,
         type: notification.type,
-        target_audience: NOTIFICATION_AUDIENCES.includes(audience) ? audience : 'all',
-        user_id: notification.user_id,
+        ...(audience !== '' ? { target_audience: audience } : {}),
+        user_id: userId,
       }),
     );
   },

@@ -6,7 +6,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { showAlert } from '../utils/alert';
-import { api, normalizeApiUrl } from './api/client';
+import { acceptedServerUrl, api } from './api/client';
 
 /** Local storage key of the release the user answered "Later" to. */
 export const UPDATE_DISMISSED_KEY = 'tamrivo_update_dismissed';
@@ -55,8 +55,9 @@ export function compareVersions(a: string, b: string): number {
  * so a tampered or mistyped release is never offered.
  */
 export function safeDownloadUrl(url: unknown): string | null {
-  if (typeof url !== 'string' || /\s/.test(url.trim())) return null;
-  return normalizeApiUrl(url) === '' ? null : url.trim();
+  if (typeof url !== 'string') return null;
+  // Opened as the parser wrote it, so the URL opener cannot read another host into it.
+  return acceptedServerUrl(url)?.href ?? null;
 }
 
 function textOf(value: unknown): string {

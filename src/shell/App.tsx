@@ -10,7 +10,7 @@ import { colors } from '../theme';
 import { AlertHost } from '../utils/alert';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { Navigation } from './Navigation';
-import { holdSystemSplash, STARTUP_TEXTS, useStartupGate } from './startup';
+import { holdSystemSplash, STARTUP_TEXTS, useDeviceNotices, useStartupGate } from './startup';
 
 startCatalogAtLaunch();
 holdSystemSplash();
@@ -20,6 +20,7 @@ SystemUI.setBackgroundColorAsync(colors.background).catch(() => undefined);
 
 export default function App() {
   const { initializing, failed, splashFinished, finishSplash } = useStartupGate();
+  useDeviceNotices(splashFinished);
   return (
     <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />

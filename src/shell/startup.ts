@@ -63,6 +63,19 @@ export function scheduleUpdateCheck(check: () => Promise<void> = checkForAppUpda
   return () => clearTimeout(timer);
 }
 
+/**
+ * Tells the shopper, once each, what the store found unreadable on the phone and set aside;
+ * `active` holds the alerts back until the splash intro has gone.
+ */
+export function useDeviceNotices(active: boolean): void {
+  const notice = useAppStore((state) => state.deviceNotices[0]);
+  useEffect(() => {
+    if (!active || !notice) return;
+    useAppStore.getState().dismissDeviceNotice();
+    showAlert(notice.title, notice.message, [{ text: STARTUP_TEXTS.ok }]);
+  }, [active, notice]);
+}
+
 export interface StartupGate {
   /** True until the start-up loads have finished (or failed). */
   initializing: boolean;

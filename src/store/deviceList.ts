@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failed, succeeded, type ServiceResult } from '../utils/serviceResult';
+import { reviveEntries } from './revive';
 
 /** A change of a list, applied both to the list on screen and to the list in storage. */
 export type ListChange<T> = (list: readonly T[]) => T[];
@@ -8,25 +9,43 @@ export type ListChange<T> = (list: readonly T[]) => T[];
 export interface DeviceListOptions<T> {
   /** Local storage key of the whole list. */
   key: string;
-  /** Turns the parsed stored value back into entries; throws when it is not such a list. */
-  revive: (value: unknown) => T[];
+  /** Reads one stored entry back; null when it cannot be read. */
+  revive: (value: unknown) => T | null;
   /** Receives the list to show after every change. */
   publish: (list: T[]) => void;
   /** Texts of the failures the screens can show. */
   texts: { notSaved: string; unreadable: string };
+  /** Told each time a stored list that could not be read has been set aside for a fresh one. */
+  onSetAside?: (backupKey: string) => void;
 }
 
 export interface DeviceList<T> {
   /** Replaces the shown list with the stored one; `whenMissing` seeds a key that holds nothing. */
   load(whenMissing?: () => T[]): Promise<void>;
-  /** Applies the change at once, then to the stored list; resolves to the list written. */
+  /**
+   * Applies the change at once, then to the stored list; resolves to the list written. A change
+   * that gives back the very list it was handed writes nothing.
+   */
   save(change: ListChange<T>): Promise<ServiceResult<T[]>>;
+  /** Hands the shown list to `publish` again, for a `publish` whose view of it has changed. */
+  refresh(): void;
   /** Empties the shown list; what is stored stays. */
   reset(): void;
 }
 
 interface PendingChange<T> {
   change: ListChange<T>;
+}
+
+/** The stored list: the entries that read back, and those that did not, kept as they were stored. */
+interface StoredList<T> {
+  entries: T[];
+  unreadable: unknown[];
+}
+
+/** Where an unreadable list is kept: `<key>.unreadable`, or that with a time when it is taken. */
+export function backupKeyOf(key: string): string {
+  return `${key}.unreadable`;
 }
 
 /**
@@ -36,12 +55,17 @@ interface PendingChange<T> {
  * after another, so a save never drops entries that are stored but not shown (after a sign-out,
  * or while a load is still on its way). The shown list is the last list known to be stored with
  * the changes still being saved on top; a change whose write fails is taken off again.
+ *
+ * Entries that do not read back are left out of the shown list with one logged warning and
+ * written back unchanged. A stored text that is no list at all is kept under the backup key, and
+ * a fresh list takes its place, so the shopper can go on saving.
  */
-export function createDeviceList<T>({ key, revive, publish, texts }: DeviceListOptions<T>): DeviceList<T> {
+export function createDeviceList<T>({ key, revive, publish, texts, onSetAside }: DeviceListOptions<T>): DeviceList<T> {
   let base: T[] = [];
   let pending: PendingChange<T>[] = [];
   let generation = 0;
   let tail: Promise<unknown> = Promise.resolve();
+  let warnedUnreadable = 0;
 
   const shown = () => pending.reduce<T[]>((list, { change }) => change(list), base);
   const show = () => publish(shown());
@@ -52,20 +76,50 @@ export function createDeviceList<T>({ key, revive, publish, texts }: DeviceListO
     return run;
   }
 
-  async function readStored(): Promise<T[] | null> {
-    const text = await AsyncStorage.getItem(key);
-    return text === null ? null : revive(JSON.parse(text));
+  async function freeBackupKey(text: string): Promise<string> {
+    const first = backupKeyOf(key);
+    const held = await AsyncStorage.getItem(first);
+    return held === null || held === text ? first : `${first}.${Date.now()}`;
   }
 
-  async function write(list: T[]): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(list));
+  /** Keeps the unreadable text under a backup key, then starts a fresh list in its place. */
+  async function setAside(text: string): Promise<StoredList<T>> {
+    const backupKey = await freeBackupKey(text);
+    await AsyncStorage.setItem(backupKey, text);
+    await AsyncStorage.setItem(key, '[]');
+    console.warn(`${key} could not be read; it is kept under ${backupKey} and a fresh list was started.`);
+    onSetAside?.(backupKey);
+    return { entries: [], unreadable: [] };
+  }
+
+  async function readStored(): Promise<StoredList<T> | null> {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    if (!Array.isArray(value)) return setAside(text);
+    const stored = reviveEntries(value, revive);
+    // Warned once for the same entries, not again at every save that reads them.
+    if (stored.unreadable.length > 0 && stored.unreadable.length !== warnedUnreadable) {
+      console.warn(`${key} holds ${stored.unreadable.length} entries that could not be read; they are not shown.`);
+    }
+    warnedUnreadable = stored.unreadable.length;
+    return stored;
+  }
+
+  async function write(entries: readonly T[], unreadable: readonly unknown[]): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify([...entries, ...unreadable]));
   }
 
   return {
     load(whenMissing) {
       const startedIn = generation;
       return enqueue(async () => {
-        let stored: T[] | null;
+        let stored: StoredList<T> | null;
         try {
           stored = await readStored();
         } catch (error) {
@@ -76,14 +130,14 @@ export function createDeviceList<T>({ key, revive, publish, texts }: DeviceListO
         if (startedIn !== generation) return;
         if (stored === null) {
           if (!whenMissing) return;
-          stored = whenMissing();
+          stored = { entries: whenMissing(), unreadable: [] };
           try {
-            await write(stored);
+            await write(stored.entries, []);
           } catch (error) {
             console.error(`Could not write ${key}:`, error);
           }
         }
-        base = stored;
+        base = stored.entries;
         show();
       });
     },
@@ -102,26 +156,32 @@ export function createDeviceList<T>({ key, revive, publish, texts }: DeviceListO
       };
 
       return enqueue(async () => {
-        let stored: T[];
+        let stored: StoredList<T>;
         try {
-          stored = (await readStored()) ?? [];
+          stored = (await readStored()) ?? { entries: [], unreadable: [] };
         } catch (error) {
-          // Writing over a list that cannot be read would lose it; leave it as it is.
+          // Writing over a list that could neither be read nor set aside would lose it.
           console.error(`Could not read ${key} before saving:`, error);
           settle();
           return failed<T[]>(texts.unreadable);
         }
-        const next = change(stored);
-        try {
-          await write(next);
-        } catch (error) {
-          console.error(`Could not write ${key}:`, error);
-          settle();
-          return failed<T[]>(texts.notSaved);
+        const next = change(stored.entries);
+        if (next !== stored.entries) {
+          try {
+            await write(next, stored.unreadable);
+          } catch (error) {
+            console.error(`Could not write ${key}:`, error);
+            settle();
+            return failed<T[]>(texts.notSaved);
+          }
         }
         settle(next);
         return succeeded(next);
       });
+    },
+
+    refresh() {
+      show();
     },
 
     reset() {
@@ -131,16 +191,4 @@ export function createDeviceList<T>({ key, revive, publish, texts }: DeviceListO
       show();
     },
   };
-}
-
-/** Reads a stored list of records that carry a text id and a `createdAt` time. */
-export function reviveDatedList<T extends { id: string; createdAt: Date }>(value: unknown): T[] {
-  if (!Array.isArray(value)) throw new TypeError('The stored value is not a list');
-  return value.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || typeof (item as { id?: unknown }).id !== 'string') {
-      throw new TypeError('A stored entry has no id');
-    }
-    const record = item as Record<string, unknown>;
-    return { ...record, createdAt: new Date(record.createdAt as string) } as unknown as T;
-  });
 }

@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { repairs } from '../services/api/endpoints';
 import { liveSync } from '../services/liveSync';
+import { session } from '../services/session';
 import type { RepairTicketRow } from '../types/server';
 import type {
   CartItem,
@@ -16,10 +17,15 @@ import type {
   WishlistEntry,
 } from '../types/store';
 import {
+  addressesOf,
+  bookOf,
   defaultAddressOf,
+  ownerOf,
   withAddressAdded,
   withAddressDeleted,
   withAddressUpdated,
+  withinBook,
+  withUnownedStamped,
 } from '../domain/account/addressBook';
 import {
   addCartLine,
@@ -27,11 +33,13 @@ import {
   cartTotalOf,
   removeCartLine,
   removeWishlistEntry,
+  savedProductOf,
   setCartLineQuantity,
 } from '../domain/shop/cart';
 import { buildRepairTicketRequest } from '../domain/account/repairTicket';
 import { failed, failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
-import { createDeviceList, reviveDatedList } from './deviceList';
+import { createDeviceList } from './deviceList';
+import { reviveAddress, reviveReview } from './revive';
 import { CART_STORAGE_KEY, CART_STORAGE_VERSION, cartStorage, type PersistedCart } from './persistedCart';
 import { sampleReviews } from './sampleReviews';
 
@@ -46,16 +54,39 @@ export const STORE_TEXTS = {
   addressNotFound: 'This address is no longer on the device.',
 } as const;
 
+/** What the shopper is told, once, when a stored list could not be read and was set aside. */
+export interface DeviceNotice {
+  title: string;
+  message: string;
+}
+
+export const DEVICE_NOTICES = {
+  addressesSetAside: {
+    title: 'Older addresses could not be read',
+    message:
+      'The addresses saved earlier on this phone could not be read. They have been kept aside, and you can add and save addresses as usual.',
+  },
+  reviewsSetAside: {
+    title: 'Older reviews could not be read',
+    message:
+      'The reviews saved earlier on this phone could not be read. They have been kept aside, and you can post reviews as usual.',
+  },
+} as const satisfies Record<string, DeviceNotice>;
+
 export interface AppStoreData {
   cart: CartItem[];
   cartTotal: number;
   wishlist: WishlistEntry[];
   reviews: Review[];
+  /** The signed-in account's entries of the address book; none while nobody is signed in. */
   shippingAddresses: ShippingAddress[];
   defaultShippingAddress: ShippingAddress | null;
+  /** Told to the shopper one at a time, then dismissed. */
+  deviceNotices: DeviceNotice[];
 }
 
 export interface AppStoreActions {
+  /** The line keeps what the cart shows of the product (`savedProductOf`). */
   addToCart: (product: CartItem['product'], quantity?: number) => void;
   removeFromCart: (productId: string) => void;
   updateCartQuantity: (productId: string, quantity: number) => void;
@@ -74,6 +105,7 @@ export interface AppStoreActions {
   createRepairTicket: (record: RepairTicketRecord) => Promise<ServiceResult<RepairTicketRow>>;
   addNotification: (notification: NotificationDraft) => Promise<void>;
   logout: () => void;
+  dismissDeviceNotice: () => void;
 }
 
 export type AppStoreState = AppStoreData & AppStoreActions;
@@ -85,6 +117,7 @@ export const initialAppStoreData: AppStoreData = {
   reviews: [],
   shippingAddresses: [],
   defaultShippingAddress: null,
+  deviceNotices: [],
 };
 
 /** Ids made on the device: the prefix, the time in milliseconds and up to nine base-36 characters. */
@@ -95,18 +128,42 @@ export function makeDeviceId(prefix: 'REVIEW' | 'ADDRESS'): string {
 export const useAppStore = create<AppStoreState>()(
   persist(
     (set, get) => {
+      const tell = (notice: DeviceNotice) => set({ deviceNotices: [...get().deviceNotices, notice] });
+
       const reviewList = createDeviceList<Review>({
         key: REVIEWS_STORAGE_KEY,
-        revive: reviveDatedList,
+        revive: reviveReview,
         publish: (reviews) => set({ reviews }),
         texts: { notSaved: STORE_TEXTS.reviewNotSaved, unreadable: STORE_TEXTS.reviewsUnreadable },
+        onSetAside: () => tell(DEVICE_NOTICES.reviewsSetAside),
       });
+
+      // The address book on the phone holds every account's entries; the screens see only the
+      // signed-in account's, and a change touches only the book of the entry it changes.
+      const accountOf = (user: { id: unknown } | null): string | null =>
+        user && (typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== '')) ? String(user.id) : null;
+      let owner = accountOf(session.user);
       const addressList = createDeviceList<ShippingAddress>({
         key: ADDRESSES_STORAGE_KEY,
-        revive: reviveDatedList,
-        publish: (shippingAddresses) =>
-          set({ shippingAddresses, defaultShippingAddress: defaultAddressOf(shippingAddresses) }),
+        revive: reviveAddress,
+        publish: (list) => {
+          const shippingAddresses = addressesOf(list, owner);
+          set({ shippingAddresses, defaultShippingAddress: defaultAddressOf(shippingAddresses) });
+        },
         texts: { notSaved: STORE_TEXTS.addressNotSaved, unreadable: STORE_TEXTS.addressesUnreadable },
+        onSetAside: () => tell(DEVICE_NOTICES.addressesSetAside),
+      });
+      session.subscribe(() => {
+        const next = accountOf(session.user);
+        if (next === owner) return;
+        owner = next;
+        if (next === null) {
+          addressList.refresh();
+          return;
+        }
+        // The new account's entries come from storage, and entries that belong to nobody yet are its.
+        void addressList.load();
+        void addressList.save((list) => withUnownedStamped(list, next));
       });
 
       const setCart = (cart: CartItem[]) => set({ cart, cartTotal: cartTotalOf(cart) });
@@ -121,11 +178,17 @@ export const useAppStore = create<AppStoreState>()(
       return {
         ...initialAppStoreData,
 
-        addToCart: (product, quantity = 1) => setCart(addCartLine(get().cart, product, quantity)),
+        addToCart: (product, quantity = 1) => {
+          const saved = savedProductOf(product);
+          if (saved) setCart(addCartLine(get().cart, saved, quantity));
+        },
         removeFromCart: (productId) => setCart(removeCartLine(get().cart, productId)),
         updateCartQuantity: (productId, quantity) => setCart(setCartLineQuantity(get().cart, productId, quantity)),
         clearCart: () => set({ cart: [], cartTotal: 0 }),
-        addToWishlist: (product) => set({ wishlist: addWishlistEntry(get().wishlist, product) }),
+        addToWishlist: (product) => {
+          const saved = savedProductOf(product);
+          if (saved) set({ wishlist: addWishlistEntry(get().wishlist, saved) });
+        },
         removeFromWishlist: (productId) => set({ wishlist: removeWishlistEntry(get().wishlist, productId) }),
 
         addReview: async (newReview) => {
@@ -153,12 +216,23 @@ export const useAppStore = create<AppStoreState>()(
             isDefault: address.isDefault === true,
             createdAt: new Date(),
           };
-          return savedAddress(await addressList.save((list) => withAddressAdded(list, entry)), entry.id);
+          const added = (list: readonly ShippingAddress[]) =>
+            withinBook(list, ownerOf(entry), (book) => withAddressAdded(book, entry));
+          return savedAddress(await addressList.save(added), entry.id);
         },
-        updateShippingAddress: async (id, changes) =>
-          savedAddress(await addressList.save((list) => withAddressUpdated(list, id, changes)), id),
+        updateShippingAddress: async (id, changes) => {
+          const updated = (list: readonly ShippingAddress[]) => {
+            const book = bookOf(list, id);
+            return book === undefined ? [...list] : withinBook(list, book, (own) => withAddressUpdated(own, id, changes));
+          };
+          return savedAddress(await addressList.save(updated), id);
+        },
         deleteShippingAddress: async (id) => {
-          const result = await addressList.save((list) => withAddressDeleted(list, id));
+          const deleted = (list: readonly ShippingAddress[]) => {
+            const book = bookOf(list, id);
+            return book === undefined ? [...list] : withinBook(list, book, (own) => withAddressDeleted(own, id));
+          };
+          const result = await addressList.save(deleted);
           return result.success ? succeeded(null) : result;
         },
         loadShippingAddressesFromStorage: () => addressList.load(),
@@ -182,12 +256,15 @@ export const useAppStore = create<AppStoreState>()(
           reviewList.reset();
           addressList.reset();
         },
+        dismissDeviceNotice: () => set({ deviceNotices: get().deviceNotices.slice(1) }),
       };
     },
     {
       name: CART_STORAGE_KEY,
       version: CART_STORAGE_VERSION,
       storage: cartStorage,
+      // The storage's reader has already brought an older slice into the current form.
+      migrate: (state) => state as PersistedCart,
       partialize: (state): PersistedCart => ({
         cart: state.cart,
         cartTotal: state.cartTotal,

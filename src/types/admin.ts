@@ -12,8 +12,8 @@ export interface LegacyOrderItem {
   product_id: number;
   product_name: string;
   quantity: number;
-  price: number | string;
-  total: number | string;
+  price: number;
+  total: number;
 }
 
 /** An order as the console lists it, reshaped from a WooCommerce order. */

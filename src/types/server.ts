@@ -118,6 +118,7 @@ export interface RepairTicketRow {
 /** Body of `PATCH admin/repairs/{id}`. */
 export interface RepairTicketUpdate {
   status?: string;
+  priority?: string;
   notes?: string;
   technician_name?: string;
 }
@@ -179,7 +180,7 @@ export interface ModificationBooking {
   delivery_option?: string;
   service_price?: number;
   delivery_price?: number;
-  total_cost?: number | string;
+  total_cost?: number;
   points_earned?: number;
   estimated_completion?: string | null;
   actual_completion?: string | null;
@@ -243,7 +244,7 @@ export interface UserRewards {
 
 /** Reply of `POST rewards/redeem`. */
 export interface RedemptionReply {
-  rewards?: { total_points: number; current_tier: string };
+  rewards?: { total_points?: number; current_tier: string };
   code?: string;
 }
 
@@ -305,16 +306,16 @@ export interface WooCommerceOrderItem {
   product_id: number;
   name: string;
   quantity: number;
-  price: number | string;
-  total: number | string;
+  price: number;
+  total: number;
 }
 
 /** The server's order record: the reply of `POST orders` and a row of the admin order list. */
 export interface WooCommerceOrder {
   id: ServerId;
   number: string | number;
-  /** A number; some stores send it as text. */
-  total: number | string;
+  /** Absent when the server sent none that reads as a number. */
+  total?: number;
   /** The store's order state: pending, processing, on-hold, completed, cancelled, refunded, failed ... */
   status: string;
   payment_method?: string;

@@ -2,14 +2,25 @@ import type { AddressForm } from './address';
 import type { GamingPlatform } from './enums';
 import type { Product, VariantProduct } from './product';
 
+/**
+ * What a cart line or a wish-list entry keeps of its product (a catalogue `Product` or a
+ * `VariantProduct`): the fields the cart, the wish list and the checkout show and charge by.
+ * The rest stays in the catalogue, so the saved cart stays small.
+ */
+export type SavedProduct = Pick<Product, 'id' | 'name' | 'price' | 'category' | 'inStock'> &
+  Partial<
+    Pick<Product, 'originalPrice' | 'image' | 'platform' | 'stockStatus' | 'weightKg'> &
+      Pick<VariantProduct, 'parentId' | 'variantLabel'>
+  >;
+
 /** One cart line; the line is known by its product's id, so each variant is a line of its own. */
 export interface CartItem {
-  product: Product | VariantProduct;
+  product: SavedProduct;
   quantity: number;
 }
 
-/** A wish-list entry: a catalogue product, or a product with a chosen variant. */
-export type WishlistEntry = Product | VariantProduct;
+/** A wish-list entry: what is kept of a catalogue product, or of a product with a chosen variant. */
+export type WishlistEntry = SavedProduct;
 
 /** A product review written and kept on this device. */
 export interface Review {

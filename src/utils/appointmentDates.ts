@@ -63,3 +63,15 @@ export function appointmentDateChoices(now: Date = new Date()): AppointmentDateC
   }
   return choices;
 }
+
+/**
+ * The choices with the chosen date kept in front when it is no longer among them (the list moved
+ * on at midnight while the form was open), so the control still shows the date the form sends.
+ */
+export function withChosenDate(
+  choices: readonly AppointmentDateChoice[],
+  chosen: string,
+): AppointmentDateChoice[] {
+  if (chosen === '' || choices.some((choice) => choice.value === chosen)) return [...choices];
+  return [{ value: chosen, label: formatDateForDisplay(chosen) }, ...choices];
+}

@@ -1,10 +1,8 @@
-const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+import { numberOr } from './numbers';
 
 /** An amount as a number: a finite number stays, a text counts when it is a decimal number as a whole, anything else is 0. */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
-  return 0;
+  return numberOr(value, 0);
 }
 
 /**

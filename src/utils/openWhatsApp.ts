@@ -1,30 +1,27 @@
-import { Linking } from 'react-native';
-
 import { WHATSAPP_CHAT_URL, WHATSAPP_NUMBER } from '../config/settings';
+import { openLink } from './openLink';
 import { TRY_WHATSAPP_APP_LINK } from './whatsappAppLink';
 
 /**
- * Opens a chat with the shop with `text` prefilled. Gives false, never an error, when no link
- * could be opened, including a text that cannot be percent-encoded (a lone surrogate).
+ * Opens a chat with the shop (or with `number`, digits only) with `text` prefilled. Gives false,
+ * never an error, when no link could be opened, including a text that cannot be percent-encoded
+ * (a lone surrogate).
  */
-export async function openWhatsApp(text: string): Promise<boolean> {
+export async function openWhatsApp(
+  text: string,
+  number: string = WHATSAPP_NUMBER,
+): Promise<boolean> {
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);
   } catch {
     return false;
   }
-  const webLink = `${WHATSAPP_CHAT_URL}/${WHATSAPP_NUMBER}?text=${encoded}`;
+  const webLink = `${WHATSAPP_CHAT_URL}/${number}?text=${encoded}`;
   const links = TRY_WHATSAPP_APP_LINK
-    ? [`whatsapp://send?phone=${WHATSAPP_NUMBER}&text=${encoded}`, webLink]
+    ? [`whatsapp://send?phone=${number}&text=${encoded}`, webLink]
     : [webLink];
-  for (const url of links) {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      // No app takes this link: try the next one.
-    }
-  }
+  // When no app takes a link, the next one is tried.
+  for (const url of links) if (await openLink(url)) return true;
   return false;
 }

@@ -288,8 +288,23 @@ describe('repair tickets and bookings', () => {
     expect(assigned.json).toMatchObject({ status: 'Diagnosing', technician_name: 'Kuda M.' });
   });
 
+  it('a priority change is kept on the ticket and read back by the list, without telling the customer', async () => {
+    const before = await sync();
+    const changed = await h.call('PATCH', 'admin/repairs/3', {
+      token: staff,
+      body: { priority: 'Urgent' },
+    });
+    expect(changed.json).toMatchObject({ id: 3, priority: 'Urgent' });
+    const after = await sync();
+    expect(after.repairs).not.toBe(before.repairs);
+    expect(after.notifications).toBe(before.notifications);
+    const rows = (await h.call('GET', 'admin/repairs?per_page=100', { token: staff })).json;
+    expect(rows.find((row: { id: number }) => row.id === 3)).toMatchObject({ priority: 'Urgent' });
+  });
+
   it.each([
     ['admin/repairs/3', { status: 'Fixed' }],
+    ['admin/repairs/3', { priority: 'urgent' }],
     ['admin/repairs/3', {}],
     ['admin/mod-bookings/2', { status: 'done' }],
     ['admin/mod-bookings/2', {}],

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { type Harness, startHarness } from '../../__tests__/harness';
+import { ADDRESS } from '../../__tests__/requestBodies';
 import { setCatalogSource } from '../../shop/catalogItems';
 import {
   BLUE_CONTROLLER_ID,
@@ -11,15 +12,6 @@ import {
   RED_CONTROLLER_ID,
   SOLD_OUT_ID,
 } from '../../shop/__tests__/fixtureCatalog';
-
-const ADDRESS = {
-  fullName: 'Demo Shopper',
-  streetAddress: '12 Demo Street',
-  city: 'Demo City',
-  state: 'Demo Province',
-  zipCode: '0000',
-  country: 'Zimbabwe',
-};
 
 let h: Harness;
 let token: string;

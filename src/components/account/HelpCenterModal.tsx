@@ -1,19 +1,29 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { TabScreenProps } from '../../shell/routes';
+import { SUPPORT_CONTACTS, type SupportContacts } from '../../config/settings';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
+import { mailLink, openLink, phoneLink } from '../../utils/openLink';
+import { openWhatsApp } from '../../utils/openWhatsApp';
 import {
-  CONTACT_TABS,
+  CHANNEL_BUTTONS,
   FAQ_ENTRIES,
   HELP_SECTION_TITLES,
   HELP_TABS,
-  LIVE_CHAT_CONTINUED,
+  NO_SUPPORT_CONTACTS,
   SERVICE_LISTS,
   TROUBLESHOOTING,
+  contactTabs,
+  draftText,
+  handOffFailedAlert,
+  reportChannels,
+  reportReadyAlert,
   type ContactAction,
+  type ContactChannel,
+  type ContactDraft,
   type ContactRow,
   type HelpTab,
 } from '../../domain/account/helpCenterContent';
@@ -23,40 +33,81 @@ import { ReaderButton, ReaderSectionTitle } from './ReaderParts';
 export interface HelpCenterModalProps {
   visible: boolean;
   onClose: () => void;
+  /**
+   * Closes every modal that would cover the screen the Services buttons open (Settings may lie
+   * beneath the help centre); the help centre alone closes without it.
+   */
+  onLeave?: () => void;
   /** The selected tab, held by the Account tab so it survives closing. */
   tab: HelpTab;
   onTabChange: (tab: HelpTab) => void;
   navigation: Pick<TabScreenProps<'Profile'>['navigation'], 'navigate'>;
 }
 
-// Nothing here leaves the device: every row only opens a dialog.
-function runContactAction(action: ContactAction) {
+/** Opens the dialler, WhatsApp or the mail app; when none took it, says how to reach us instead. */
+async function handOff(
+  channel: ContactChannel | 'call',
+  contacts: SupportContacts,
+  open: () => Promise<boolean>,
+): Promise<boolean> {
+  const opened = await open();
+  if (!opened) {
+    const failure = handOffFailedAlert(channel, contacts);
+    showAlert(failure.title, failure.message);
+  }
+  return opened;
+}
+
+function openDraft(channel: ContactChannel, draft: ContactDraft, contacts: SupportContacts): Promise<boolean> {
+  return channel === 'whatsapp'
+    ? openWhatsApp(draftText(draft), contacts.whatsappDigits)
+    : openLink(mailLink(contacts.email, { subject: draft.subject, body: draft.lines.join('\n') }));
+}
+
+// Nothing is sent from the app: each row hands over to the dialler, WhatsApp or the mail app.
+function runContactAction(action: ContactAction, contacts: SupportContacts) {
   switch (action.kind) {
-    case 'info':
-      showAlert(action.alert.title, action.alert.message);
+    case 'call':
+      void handOff('call', contacts, () => openLink(phoneLink(contacts.phone)));
       return;
-    case 'chat':
-      showAlert(action.alert.title, action.alert.message, [
-        { text: 'End Chat', style: 'cancel' },
-        { text: 'Continue Chat', onPress: () => showAlert(LIVE_CHAT_CONTINUED.title, LIVE_CHAT_CONTINUED.message) },
+    case 'whatsapp':
+      void handOff('whatsapp', contacts, () => openWhatsApp(action.text, contacts.whatsappDigits));
+      return;
+    case 'email':
+      void handOff('email', contacts, () => openLink(mailLink(contacts.email, { subject: action.subject })));
+      return;
+    case 'liveChat':
+      showAlert(action.intro.title, action.intro.message, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Open WhatsApp',
+          onPress: () => void handOff('whatsapp', contacts, () => openWhatsApp(action.text, contacts.whatsappDigits)),
+        },
       ]);
       return;
-    case 'prompt':
+    case 'report':
       showAlert(action.prompt.title, action.prompt.message, [
-        { text: action.submitLabel, onPress: () => showAlert(action.confirmation.title, action.confirmation.message) },
+        ...reportChannels(contacts).map((channel) => ({
+          text: CHANNEL_BUTTONS[channel],
+          onPress: async () => {
+            if (!(await handOff(channel, contacts, () => openDraft(channel, action.draft, contacts)))) return;
+            const ready = reportReadyAlert(action.ready, channel);
+            showAlert(ready.title, ready.message);
+          },
+        })),
         { text: 'Cancel', style: 'cancel' },
       ]);
   }
 }
 
 /** Fixed help texts in six tabs; the Services tab leads to the repair screen and the shop. */
-export function HelpCenterModal({ visible, onClose, tab, onTabChange, navigation }: HelpCenterModalProps) {
+export function HelpCenterModal({ visible, onClose, onLeave = onClose, tab, onTabChange, navigation }: HelpCenterModalProps) {
   const handleBookRepair = () => {
-    onClose();
+    onLeave();
     navigation.navigate('RepairTicket');
   };
   const handleBrowseShop = () => {
-    onClose();
+    onLeave();
     navigation.navigate('Main', { screen: 'Shop' });
   };
 
@@ -74,7 +125,9 @@ export function HelpCenterModal({ visible, onClose, tab, onTabChange, navigation
       {tab === 'faq' ? <FaqSection /> : null}
       {tab === 'troubleshoot' ? <GuideSection onContactSupport={() => onTabChange('contact')} /> : null}
       {tab === 'services' ? <ServicesSection onBookRepair={handleBookRepair} onBrowseShop={handleBrowseShop} /> : null}
-      {tab === 'contact' || tab === 'report' || tab === 'feedback' ? <ContactSection content={CONTACT_TABS[tab]} /> : null}
+      {tab === 'contact' || tab === 'report' || tab === 'feedback' ? (
+        <ContactSection content={contactTabs(SUPPORT_CONTACTS)[tab]} contacts={SUPPORT_CONTACTS} />
+      ) : null}
     </AccountModal>
   );
 }
@@ -132,13 +185,20 @@ function ServicesSection({ onBookRepair, onBrowseShop }: { onBookRepair: () => v
   );
 }
 
-function ContactSection({ content }: { content: { rows: readonly ContactRow[]; note: string } }) {
+function ContactSection({
+  content,
+  contacts,
+}: {
+  content: { rows: readonly ContactRow[]; note: string };
+  contacts: SupportContacts;
+}) {
   return (
     <>
+      {content.rows.length === 0 ? <Text style={styles.noContacts}>{NO_SUPPORT_CONTACTS}</Text> : null}
       {content.rows.map((row) => (
         <Pressable
           key={row.title}
-          onPress={() => runContactAction(row.action)}
+          onPress={() => runContactAction(row.action, contacts)}
           accessibilityRole="button"
           accessibilityLabel={row.title}
           style={({ pressed }) => [styles.card, styles.contactRow, pressed && styles.pressed]}
@@ -199,4 +259,5 @@ const styles = StyleSheet.create({
     backgroundColor: `${colors.secondary}15`,
   },
   noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: colors.textSecondary },
+  noContacts: { fontSize: 14, lineHeight: 21, color: colors.textSecondary, marginBottom: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { EXAMPLE_EMAIL, EXAMPLE_PHONE_NUMBER } from '../../config/settings';
 import {
@@ -12,7 +12,7 @@ import {
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { appointmentDateChoices } from '../../utils/appointmentDates';
+import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
   bookingConfirmationMessage,
   EMPTY_MOD_BOOKING_FORM,
@@ -62,7 +62,7 @@ export function ModBookingFormModal({
 }: ModBookingFormModalProps) {
   // Guards the second tap that lands before the busy flag has been drawn.
   const sending = useRef(false);
-  const dateChoices = appointmentDateChoices();
+  const dateChoices = withChosenDate(appointmentDateChoices(), form.preferredDate);
 
   const set = <K extends keyof ModBookingForm>(field: K, value: ModBookingForm[K]) =>
     onFormChange((current) => ({ ...current, [field]: value }));

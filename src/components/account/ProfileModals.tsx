@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing } from '../../theme';
@@ -110,18 +110,18 @@ const PROFILE_FIELDS: ReadonlyArray<{
   field: keyof ProfileForm;
   label: string;
   placeholder: string;
-  input?: 'email' | 'phone' | 'multiline';
+  input?: 'email' | 'phone';
 }> = [
   { field: 'firstName', label: 'First Name *', placeholder: 'Enter your first name' },
   { field: 'lastName', label: 'Last Name *', placeholder: 'Enter your last name' },
   { field: 'email', label: 'Email *', placeholder: 'Enter your email', input: 'email' },
   { field: 'phone', label: 'Phone Number', placeholder: 'Enter your phone number', input: 'phone' },
-  { field: 'address', label: 'Address', placeholder: 'Enter your address' },
-  { field: 'city', label: 'City', placeholder: 'Enter your city' },
-  { field: 'bio', label: 'Bio', placeholder: 'Tell us about yourself...', input: 'multiline' },
 ];
 
-/** The account's name, e-mail and phone, plus notes that stay on this screen. */
+/**
+ * The account's name, e-mail and phone: what the shop's server keeps, and nothing else that
+ * the form could only pretend to save.
+ */
 export function EditProfileModal({
   visible,
   onClose,
@@ -140,7 +140,6 @@ export function EditProfileModal({
           onChangeText={(value) => onChange(field, value)}
           {...(input === 'email' ? { keyboardType: 'email-address', autoCapitalize: 'none' } : {})}
           {...(input === 'phone' ? { keyboardType: 'phone-pad' } : {})}
-          {...(input === 'multiline' ? { multiline: true, numberOfLines: 4 } : {})}
         />
       ))}
       <GradientButton label="Save Changes" icon="content-save" onPress={onSave} />

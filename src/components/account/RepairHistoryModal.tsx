@@ -1,9 +1,7 @@
 import React from 'react';
 
 import type { TabScreenProps } from '../../shell/routes';
-import { SUPPORT_PHONE_NUMBER } from '../../config/settings';
 import type { LiveRepairTicket } from '../../types/live';
-import { showAlert, type AlertButton } from '../../utils/alert';
 import {
   repairCardDate,
   repairDescription,
@@ -16,10 +14,10 @@ import {
   repairStatusLook,
   repairSummary,
   repairTicketNumber,
-  type RepairFollowUp,
 } from '../../domain/account/repairHistory';
 import { AccountModal } from './AccountModal';
 import { AccountEmptyState, StatusBadge, SummaryStrip, TicketCard } from './AccountModalParts';
+import { showServiceDetails } from './serviceDetails';
 
 export interface RepairHistoryModalProps {
   visible: boolean;
@@ -27,27 +25,6 @@ export interface RepairHistoryModalProps {
   /** The Account tab's live repair tickets. */
   repairTickets: readonly LiveRepairTicket[];
   navigation: Pick<TabScreenProps<'Profile'>['navigation'], 'navigate'>;
-}
-
-const FOLLOW_UPS: Record<RepairFollowUp, () => void> = {
-  'Rate Service': () =>
-    showAlert(
-      'Rate Service',
-      'Service rating feature would be implemented here. Thank you for choosing Tamrivo! ⭐',
-    ),
-  'Contact Support': () =>
-    showAlert(
-      'Contact Support',
-      `Our support team would be contacted about this repair. Phone: ${SUPPORT_PHONE_NUMBER} 📞`,
-    ),
-};
-
-function showTicketDetails(ticket: LiveRepairTicket) {
-  const buttons: AlertButton[] = [
-    { text: 'Close', style: 'cancel' },
-    ...repairDetailActions(ticket.status).map((action) => ({ text: action, onPress: FOLLOW_UPS[action] })),
-  ];
-  showAlert(repairDetailTitle(ticket), repairDetailMessage(ticket), buttons);
 }
 
 /** The shopper's repair tickets with their live status; read-only. */
@@ -85,7 +62,14 @@ export function RepairHistoryModal({ visible, onClose, repairTickets, navigation
                 date={repairCardDate(ticket)}
                 extra={repairEstimateText(ticket)}
                 showChevron
-                onPress={() => showTicketDetails(ticket)}
+                onPress={() =>
+                  showServiceDetails(
+                    repairDetailTitle(ticket),
+                    repairDetailMessage(ticket),
+                    repairDetailActions(ticket.status),
+                    'repair',
+                  )
+                }
                 accessibilityLabel={repairDetailTitle(ticket)}
               />
             );

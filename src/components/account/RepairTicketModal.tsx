@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-import { appointmentDateChoices } from '../../utils/appointmentDates';
+import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
   checkRepairTicket,
   CONSOLE_TYPES,
@@ -34,7 +34,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
   const [submitting, setSubmitting] = useState(false);
   // Guards a second tap that lands before the busy button has been drawn.
   const sending = useRef(false);
-  const dateChoices = appointmentDateChoices();
+  const dateChoices = withChosenDate(appointmentDateChoices(), form.preferredDate);
 
   const set = <K extends keyof RepairTicketForm>(field: K) => (value: RepairTicketForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -60,7 +60,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
         message: `Ticket ${result.data.ticket_number ?? ''} received`,
         type: 'repair',
       });
-      showAlert('Success!', repairTicketSuccessMessage(checked.record), [
+      showAlert('Success!', repairTicketSuccessMessage(checked.record, result.data.ticket_number), [
         {
           text: 'OK',
           onPress: () => {

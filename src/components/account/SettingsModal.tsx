@@ -1,11 +1,14 @@
-import React, { type Dispatch, type SetStateAction } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAuth } from '../../data/useAuth';
+import type { PreferencesChange } from '../../data/useNotificationPreferences';
+import { currentAppVersion } from '../../services/updateCheck';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
+import type { ServiceResult } from '../../utils/serviceResult';
 import type { HelpTab } from '../../domain/account/helpCenterContent';
 import type { LegalTab } from '../../domain/account/legalContent';
 import {
@@ -18,15 +21,13 @@ import {
 import type { IconName } from '../ui';
 import { AccountModal } from './AccountModal';
 
-/** Shown in Settings as it stands; the update check reads the build's own version elsewhere. */
-export const SETTINGS_APP_VERSION = '1.2.0';
-
 export interface SettingsModalProps {
   visible: boolean;
   onClose: () => void;
-  /** The switches, held by the Account tab so they outlive the modal. */
+  /** The switches as the phone keeps them for the signed-in account. */
   notificationPreferences: NotificationPreferences;
-  onNotificationPreferencesChange: Dispatch<SetStateAction<NotificationPreferences>>;
+  /** Stores a change of the switches; resolves once it is stored, or failed. */
+  onSaveNotificationPreferences: (change: PreferencesChange) => Promise<ServiceResult<NotificationPreferences>>;
   /** The Account tab closes Settings and opens Edit Profile. */
   onEditProfile: () => void;
   /** The Account tab closes Settings and opens Change Password. */
@@ -42,7 +43,7 @@ export function SettingsModal({
   visible,
   onClose,
   notificationPreferences,
-  onNotificationPreferencesChange,
+  onSaveNotificationPreferences,
   onEditProfile,
   onChangePassword,
   onHelpCenter,
@@ -50,11 +51,15 @@ export function SettingsModal({
 }: SettingsModalProps) {
   const { signOut } = useAuth();
 
-  // The new value is the opposite of the one held, whatever the switch reports.
-  const handleToggle = (row: NotificationPreferenceRow) => {
-    const enabled = !notificationPreferences[row.key];
-    onNotificationPreferencesChange((current) => ({ ...current, [row.key]: enabled }));
-    showAlert('Settings Updated', preferenceChangedMessage(row.label, enabled), [{ text: 'OK' }]);
+  // The new value is the opposite of the one held, whatever the switch reports; it is confirmed
+  // only once the phone has stored it.
+  const handleToggle = async (row: NotificationPreferenceRow) => {
+    const result = await onSaveNotificationPreferences((current) => ({ ...current, [row.key]: !current[row.key] }));
+    if (result.success) {
+      showAlert('Settings Updated', preferenceChangedMessage(row.label, result.data[row.key]), [{ text: 'OK' }]);
+    } else {
+      showAlert('Error', `${row.label} could not be saved on this phone. Please try again.`);
+    }
   };
 
   const handleResetNotifications = () =>
@@ -66,9 +71,10 @@ export function SettingsModal({
         {
           text: 'Reset',
           style: 'destructive',
-          onPress: () => {
-            onNotificationPreferencesChange({ ...DEFAULT_NOTIFICATION_PREFERENCES });
-            showAlert('Reset Complete', 'Notification settings have been reset to defaults.');
+          onPress: async () => {
+            const result = await onSaveNotificationPreferences(() => ({ ...DEFAULT_NOTIFICATION_PREFERENCES }));
+            if (result.success) showAlert('Reset Complete', 'Notification settings have been reset to defaults.');
+            else showAlert('Error', 'The notification settings could not be saved on this phone. Please try again.');
           },
         },
       ],
@@ -112,7 +118,7 @@ export function SettingsModal({
             <SettingsRow key={row.key} icon={row.icon} title={row.label} subtitle={row.subtitle}>
               <Switch
                 value={on}
-                onValueChange={() => handleToggle(row)}
+                onValueChange={() => void handleToggle(row)}
                 accessibilityLabel={row.label}
                 trackColor={{ false: colors.surfaceVariant, true: `${colors.secondary}50` }}
                 thumbColor={on ? colors.secondary : colors.textMuted}
@@ -143,7 +149,7 @@ export function SettingsModal({
       <SectionTitle text="About" />
       <View style={styles.card}>
         <SettingsRow icon="information" title="App Version">
-          <Text style={styles.version}>{SETTINGS_APP_VERSION}</Text>
+          <Text style={styles.version}>{currentAppVersion()}</Text>
         </SettingsRow>
         <SettingsRow icon="file-document" title="Terms & Privacy" onPress={() => onTermsPrivacy('terms')} />
       </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../data/useAuth';
@@ -11,7 +11,7 @@ import { ADDRESS_FIELDS, type AddressForm } from '../../types/address';
 import type { ShippingAddress } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import type { ServiceResult } from '../../utils/serviceResult';
-import { AddressEditModal } from '../shop/AddressEditModal';
+import { AddressEditModal } from '../ui/AddressEditModal';
 
 export interface ShippingAddressManagerProps {
   visible: boolean;

@@ -1,17 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing } from '../../theme';
-import { showAlert } from '../../utils/alert';
+import { colors, spacing } from '../../theme';
 import {
-  COOKIE_SETTINGS_ALERT,
   LEGAL_DOCUMENTS,
   LEGAL_LAST_UPDATED,
   LEGAL_TABS,
   type LegalTab,
 } from '../../domain/account/legalContent';
 import { AccountModal } from './AccountModal';
-import { ReaderButton, ReaderSectionTitle } from './ReaderParts';
+import { ReaderSectionTitle } from './ReaderParts';
 
 export interface TermsPrivacyModalProps {
   visible: boolean;
@@ -21,7 +19,10 @@ export interface TermsPrivacyModalProps {
   onTabChange: (tab: LegalTab) => void;
 }
 
-/** The terms of service, privacy policy and cookie policy, one tab each. */
+/**
+ * The terms of service, privacy policy and cookie policy, one tab each. The app keeps no cookie
+ * choices of its own; the cookie policy says where they are managed.
+ */
 export function TermsPrivacyModal({ visible, onClose, tab, onTabChange }: TermsPrivacyModalProps) {
   const document = LEGAL_DOCUMENTS[tab];
   return (
@@ -41,16 +42,6 @@ export function TermsPrivacyModal({ visible, onClose, tab, onTabChange }: TermsP
           <Text style={styles.body}>{section.body}</Text>
         </View>
       ))}
-      {tab === 'cookies' ? (
-        <View style={styles.cookieBox}>
-          <Text style={styles.heading}>Cookie Preferences</Text>
-          <ReaderButton
-            icon="cog"
-            label="Manage Cookie Settings"
-            onPress={() => showAlert(COOKIE_SETTINGS_ALERT.title, COOKIE_SETTINGS_ALERT.message, [{ text: 'OK' }])}
-          />
-        </View>
-      ) : null}
       <View style={styles.divider} />
       <Text style={styles.updated}>{LEGAL_LAST_UPDATED}</Text>
     </AccountModal>
@@ -61,14 +52,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: spacing.lg },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   body: { fontSize: 14, lineHeight: 21, color: colors.textSecondary },
-  cookieBox: {
-    padding: spacing.md,
-    marginBottom: spacing.lg,
-    borderRadius: borderRadius.md,
-    borderWidth: 1,
-    borderColor: colors.surfaceVariant,
-    backgroundColor: colors.background,
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
   updated: { fontSize: 12, color: colors.textMuted, textAlign: 'center', fontStyle: 'italic' },
 });

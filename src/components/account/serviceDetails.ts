@@ -1,24 +1,19 @@
-import { SUPPORT_PHONE_NUMBER } from '../../config/settings';
+import { SUPPORT_CONTACTS } from '../../config/settings';
 import type { ServiceFollowUp } from '../../domain/account/modBooking';
 import { showAlert, type AlertButton } from '../../utils/alert';
+import { openLink, phoneLink } from '../../utils/openLink';
 
-function showFollowUp(followUp: ServiceFollowUp, subject: string): void {
-  if (followUp === 'Rate Service') {
-    showAlert(
-      'Rate Service',
-      'Service rating feature would be implemented here. Thank you for choosing Tamrivo! ⭐',
-    );
-  } else {
-    showAlert(
-      'Contact Support',
-      `Our support team would be contacted about this ${subject}. Phone: ${SUPPORT_PHONE_NUMBER} 📞`,
-    );
-  }
+/** Opens the dialler with the support number; when it does not open, says which number to call. */
+async function callSupport(subject: string): Promise<void> {
+  const phone = SUPPORT_CONTACTS.phone;
+  if (await openLink(phoneLink(phone))) return;
+  showAlert('Contact Support', `Please call us on ${phone} about this ${subject}. 📞`);
 }
 
 /**
- * The detail alert of a repair ticket or a booking: "Close" and the follow-ups its status allows,
- * each of which only shows a further note; `subject` names the thing in the support note.
+ * The detail alert of a repair ticket or a booking: "Close" and the follow-ups its status allows.
+ * "Contact Support" calls the support number, so it is offered only when the build has one;
+ * `subject` names the thing in the fallback text.
  */
 export function showServiceDetails(
   title: string,
@@ -26,12 +21,10 @@ export function showServiceDetails(
   followUps: readonly ServiceFollowUp[],
   subject: string,
 ): void {
-  const buttons: AlertButton[] = [
-    { text: 'Close', style: 'cancel' },
-    ...followUps.map((followUp) => ({
-      text: followUp,
-      onPress: () => showFollowUp(followUp, subject),
-    })),
-  ];
+  const buttons: AlertButton[] = [{ text: 'Close', style: 'cancel' }];
+  if (SUPPORT_CONTACTS.phone) {
+    for (const followUp of followUps)
+      buttons.push({ text: followUp, onPress: () => void callSupport(subject) });
+  }
   showAlert(title, message, buttons);
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
-import { facade } from '../../services/facade';
+import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
@@ -22,6 +22,7 @@ import {
 } from './ProductFormParts';
 import { useProductForm } from './useProductForm';
 import { useSaveOnce } from './useSaveOnce';
+import { WebAdminNotice } from './WebAdminNotice';
 
 export interface AddProductModalProps {
   visible: boolean;
@@ -83,6 +84,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
         </LinearGradient>
 
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+          <WebAdminNotice text={WP_ADMIN_ONLY.products} />
           <Text style={styles.section}>Basic Information</Text>
           <FormInput label="Product Name *" value={formData.name} onChangeText={(value) => updateFormData('name', value)} placeholder="Enter product name" />
           <DescriptionFields host="modal" form={formData} update={updateFormData} />

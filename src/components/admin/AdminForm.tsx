@@ -62,38 +62,6 @@ export function FormField({
   );
 }
 
-/** The customer's name and e-mail fields that open the console's add forms. */
-export function CustomerFields({
-  name,
-  email,
-  onChangeName,
-  onChangeEmail,
-}: {
-  name: string;
-  email: string;
-  onChangeName: (text: string) => void;
-  onChangeEmail: (text: string) => void;
-}) {
-  return (
-    <>
-      <FormField
-        label="Customer Name *"
-        value={name}
-        onChangeText={onChangeName}
-        placeholder="Enter customer's full name"
-      />
-      <FormField
-        label="Email *"
-        value={email}
-        onChangeText={onChangeEmail}
-        placeholder="Enter customer's email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
-    </>
-  );
-}
-
 export function FormLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
@@ -102,10 +70,19 @@ export interface FormButtonsProps {
   onCancel: () => void;
   submitLabel: string;
   onSubmit: () => void;
+  /** While the submitted entry is on its way the submit button is disabled and says so. */
+  busy?: boolean;
+  busyLabel?: string;
 }
 
 /** "Cancel" beside the form's own submit button. */
-export function FormButtons({ onCancel, submitLabel, onSubmit }: FormButtonsProps) {
+export function FormButtons({
+  onCancel,
+  submitLabel,
+  onSubmit,
+  busy = false,
+  busyLabel,
+}: FormButtonsProps) {
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -117,10 +94,12 @@ export function FormButtons({ onCancel, submitLabel, onSubmit }: FormButtonsProp
       </Pressable>
       <Pressable
         onPress={onSubmit}
+        disabled={busy}
         accessibilityRole="button"
-        style={[styles.button, styles.submit]}
+        accessibilityState={{ disabled: busy, busy }}
+        style={[styles.button, styles.submit, busy && styles.busy]}
       >
-        <Text style={styles.buttonText}>{submitLabel}</Text>
+        <Text style={styles.buttonText}>{busy ? (busyLabel ?? submitLabel) : submitLabel}</Text>
       </Pressable>
     </View>
   );
@@ -153,6 +132,7 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.surfaceVariant },
   submit: { backgroundColor: colors.primary },
+  busy: { opacity: 0.6 },
   buttonText: { ...typography.body1, color: '#FFFFFF', fontWeight: '600' },
 });
 
@@ -179,6 +159,8 @@ export function AdminFormSheet({
   testID,
   submitLabel,
   onSubmit,
+  busy,
+  busyLabel,
   children,
 }: AdminFormSheetProps) {
   return (
@@ -196,7 +178,13 @@ export function AdminFormSheet({
         keyboardShouldPersistTaps="handled"
       >
         {children}
-        <FormButtons onCancel={onCancel} submitLabel={submitLabel} onSubmit={onSubmit} />
+        <FormButtons
+          onCancel={onCancel}
+          submitLabel={submitLabel}
+          onSubmit={onSubmit}
+          busy={busy}
+          busyLabel={busyLabel}
+        />
       </ScrollView>
     </AdminSheet>
   );

@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import {
+  createNotification,
   deleteNotification,
   getNotifications,
   markNotificationAsRead,
@@ -12,21 +13,21 @@ import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import {
   clearedDraft,
-  composedNotification,
   draftComplete,
   EMPTY_DRAFT,
   NOTIFICATION_TYPES,
+  notificationFields,
   notificationStatusColor,
   notificationTimeLabel,
   notificationType,
   openRate,
-  TARGET_AUDIENCES,
+  SENDABLE_AUDIENCES,
   targetAudience,
   toNotificationItem,
   type AdminNotificationItem,
   type NotificationDraft,
 } from '../../domain/admin/notifications';
-import { AdminFormSheet, FormField, FormLabel } from './AdminForm';
+import { AdminFormSheet, FormField } from './AdminForm';
 import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {
   AdminAddButton,
@@ -40,6 +41,7 @@ import { FeedbackBanner } from './FeedbackBanner';
 import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
+import { useSaveOnce } from './useSaveOnce';
 
 export const NOTIFICATION_MODAL_TEXTS = {
   title: 'Notifications',
@@ -57,8 +59,10 @@ export const NOTIFICATION_MODAL_TEXTS = {
   deleted: 'Notification deleted successfully',
   deleteFailed: 'Failed to delete notification',
   fillRequired: 'Please fill in all required fields',
+  send: 'Send',
+  sending: 'Sending...',
   sent: 'Notification sent successfully',
-  scheduled: 'Notification scheduled successfully',
+  sendFailed: 'Failed to send notification',
 } as const;
 
 const loadFailureText = () => NOTIFICATION_MODAL_TEXTS.loadFailed;
@@ -103,7 +107,7 @@ function TypeBadge({ type }: { type: string }) {
   );
 }
 
-/** The shop's notifications for staff: mark read, delete, and a compose sheet for the open list. */
+/** The shop's notifications for staff: mark read, delete, and compose one that the shop sends. */
 export function NotificationsModal({ visible, onClose }: AdminModalProps) {
   const list = useAdminList<AdminNotificationRow, AdminNotificationItem>({
     visible,
@@ -111,10 +115,11 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
     toRow: toItem,
     loadFailureText,
   });
-  const { setRows, reload: fetchNotifications } = list;
+  const { reload: fetchNotifications } = list;
   const { feedback, showSuccess: showFeedback, showError } = useFeedback();
   const compose = useAdminForm<NotificationDraft>(EMPTY_DRAFT);
   const { form: draft, setField: setDraftField } = compose;
+  const { saving: sending, save: sendOnce } = useSaveOnce();
 
   /** Sends a change to the shop; on success shows `success` and loads the list again. */
   const writeThenReload = useCallback(
@@ -158,21 +163,30 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
     ]);
   };
 
-  const handleSendNotification = () => {
-    if (!draftComplete(draft)) {
-      showError(NOTIFICATION_MODAL_TEXTS.fillRequired);
-      return;
-    }
-    const row = composedNotification(draft);
-    setRows((current) => [row, ...current]);
-    compose.finish(clearedDraft(draft));
-    showFeedback(
-      draft.scheduled ? NOTIFICATION_MODAL_TEXTS.scheduled : NOTIFICATION_MODAL_TEXTS.sent,
-    );
+  const draftReady = () => {
+    if (draftComplete(draft)) return true;
+    showError(NOTIFICATION_MODAL_TEXTS.fillRequired);
+    return false;
   };
 
+  // The shop's own row (its id, recipients and opened count) comes with the reload.
+  const handleSendNotification = () =>
+    sendOnce(draftReady, async () => {
+      const problem = await outcome(
+        () => createNotification(notificationFields(draft)),
+        NOTIFICATION_MODAL_TEXTS.sendFailed,
+      );
+      if (problem !== null) {
+        showAlert('Error', problem);
+        return;
+      }
+      compose.finish(clearedDraft(draft));
+      showFeedback(NOTIFICATION_MODAL_TEXTS.sent);
+      void fetchNotifications();
+    });
+
   const renderNotificationItem = (item: AdminNotificationItem) => {
-    const read = item.read === true;
+    const { read } = item;
     const audience = targetAudience(item.target);
     return (
       <AdminCard onPress={ignorePress} accessibilityLabel={item.title}>
@@ -256,8 +270,10 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
         onCancel={compose.close}
         feedback={feedback}
         testID="notification-compose"
-        submitLabel={draft.scheduled ? 'Schedule' : 'Send'}
-        onSubmit={handleSendNotification}
+        submitLabel={NOTIFICATION_MODAL_TEXTS.send}
+        busy={sending}
+        busyLabel={NOTIFICATION_MODAL_TEXTS.sending}
+        onSubmit={() => void handleSendNotification()}
       >
         <FormField
           label="Notification Title *"
@@ -298,7 +314,7 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
           </View>
         </DetailSection>
         <DetailSection title="Target Audience">
-          {TARGET_AUDIENCES.map((audience) => {
+          {SENDABLE_AUDIENCES.map((audience) => {
             const active = audience.id === draft.target;
             return (
               <Pressable
@@ -317,42 +333,10 @@ export function NotificationsModal({ visible, onClose }: AdminModalProps) {
                 <Text style={[styles.optionText, styles.grow, active && styles.optionTextActive]}>
                   {audience.label}
                 </Text>
-                <Text style={[styles.optionText, active && styles.optionTextActive]}>
-                  ({audience.count})
-                </Text>
               </Pressable>
             );
           })}
         </DetailSection>
-        <View style={styles.scheduleRow}>
-          <FormLabel>Schedule for Later</FormLabel>
-          <Switch
-            value={draft.scheduled}
-            onValueChange={setDraftField('scheduled')}
-            accessibilityLabel="Schedule for Later"
-            trackColor={{ true: colors.primary, false: colors.surfaceVariant }}
-          />
-        </View>
-        {draft.scheduled ? (
-          <View style={styles.when}>
-            <View style={styles.grow}>
-              <FormField
-                label="Date"
-                value={draft.date}
-                onChangeText={setDraftField('date')}
-                placeholder="YYYY-MM-DD"
-              />
-            </View>
-            <View style={styles.grow}>
-              <FormField
-                label="Time"
-                value={draft.time}
-                onChangeText={setDraftField('time')}
-                placeholder="HH:MM"
-              />
-            </View>
-          </View>
-        ) : null}
       </AdminFormSheet>
     </AdminListModal>
   );
@@ -413,6 +397,4 @@ const styles = StyleSheet.create({
   optionText: { ...typography.body2, color: colors.text },
   optionTextActive: { color: '#FFFFFF', fontWeight: '600' },
   grow: { flex: 1 },
-  scheduleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  when: { flexDirection: 'row', gap: spacing.sm },
 });

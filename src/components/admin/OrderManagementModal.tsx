@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   createOrder,
-  deleteOrder,
   getOrdersWithDetails,
   updateOrderStatus,
+  WP_ADMIN_ONLY,
 } from '../../services/facade';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
@@ -41,8 +41,6 @@ export const ORDER_MODAL_TEXTS = {
   updated: (status: string) => `Order status updated to ${status}`,
   updateFailed: 'Failed to update order status',
   deleteTitle: 'Delete Order',
-  deleteMessage: 'Are you sure you want to delete this order? This action cannot be undone.',
-  deleteFailed: 'Failed to delete order',
 } as const;
 
 const STATUS_OPTIONS = tableOptions(ORDER_STATUS_COLORS);
@@ -64,12 +62,14 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
   });
   const { reload, closeDetails } = list;
 
+  // The store has fewer states than the buttons ("Shipped" is kept as processing), so the
+  // message names the state the store saved, as the reloaded list will show it.
   const handleStatusUpdate = useCallback(
     async (orderId: OrderListRow['id'], status: string) => {
       try {
         const result = await updateOrderStatus(String(orderId), status);
         if (!result.success) throw new Error(result.error);
-        showAlert('Success', ORDER_MODAL_TEXTS.updated(status));
+        showAlert('Success', ORDER_MODAL_TEXTS.updated(result.data.status));
         closeDetails();
         void reload();
       } catch {
@@ -79,19 +79,10 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
     [closeDetails, reload],
   );
 
-  const handleDelete = useCallback((orderId: OrderListRow['id']) => {
-    showAlert(ORDER_MODAL_TEXTS.deleteTitle, ORDER_MODAL_TEXTS.deleteMessage, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: async () => {
-          // The store keeps its orders, so a confirmed deletion only ever reports the refusal.
-          const result = await deleteOrder(String(orderId)).catch(() => null);
-          if (!result?.success) showAlert('Error', ORDER_MODAL_TEXTS.deleteFailed);
-        },
-      },
-    ]);
+  // The store keeps its orders, so the delete button says at once where an order is removed
+  // instead of asking for a confirmation that could only end in a refusal.
+  const handleDelete = useCallback(() => {
+    showAlert(ORDER_MODAL_TEXTS.deleteTitle, WP_ADMIN_ONLY.deleteOrder);
   }, []);
 
   // Manual orders are made in the store's web admin; the button says where.
@@ -120,7 +111,7 @@ export function OrderManagementModal({ visible, onClose }: AdminModalProps) {
           openLabel="View order"
           onOpen={() => list.openDetails(row)}
           deleteLabel="Delete order"
-          onDelete={() => handleDelete(row.id)}
+          onDelete={handleDelete}
         />
       </View>
     </AdminCard>

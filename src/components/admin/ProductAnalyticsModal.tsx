@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { getLowStockProducts, getProductAnalytics } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
@@ -35,6 +35,7 @@ export const ANALYTICS_TEXTS = {
   title: '📊 Product Analytics',
   lastUpdated: 'Last updated: ',
   noReport: 'Loading...',
+  notLoaded: 'The figures could not be loaded',
   loading: 'Loading analytics...',
   failed: (error: string) => `Failed to fetch analytics: ${error}`,
   refresh: 'Refresh Data',
@@ -47,6 +48,7 @@ export const ANALYTICS_TEXTS = {
   lowStock: '\u26A0\uFE0F Low Stock Alert',
   allInStock: 'All products in stock!',
   allInStockHint: 'No products are running low on inventory',
+  stockNotLoaded: 'The stock figures could not be loaded',
   notes: '📝 Inventory Notes',
   noteLines: [
     '• Low stock alerts show products with less than 10 units',
@@ -68,17 +70,34 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
   const [lowStock, setLowStock] = useState<LowStockRow[]>([]);
   const [loading, setLoading] = useState(false);
   const [tab, setTab] = useState<AnalyticsTab>('overview');
+  // Whether the last load failed, so that an empty sheet does not read as still loading, nor an
+  // empty low-stock list as a full stock.
+  const [reportFailed, setReportFailed] = useState(false);
+  const [lowStockError, setLowStockError] = useState<string | null>(null);
 
   const fetchAnalytics = useCallback(async () => {
     setLoading(true);
     try {
       const [analytics, low] = await Promise.all([loadReport(), loadLowStock()]);
-      if (analytics.success && analytics.data) setReport(analytics.data);
-      else showAlert('Error', ANALYTICS_TEXTS.failed(analytics.success ? '' : analytics.error));
-      if (low.success && low.data) setLowStock(low.data);
-      else console.warn('Low-stock list not loaded:', low.success ? 'no data' : low.error);
+      if (analytics.success && analytics.data) {
+        setReport(analytics.data);
+        setReportFailed(false);
+      } else {
+        setReportFailed(true);
+        showAlert('Error', ANALYTICS_TEXTS.failed(analytics.success ? '' : analytics.error));
+      }
+      if (low.success && low.data) {
+        setLowStock(low.data);
+        setLowStockError(null);
+      } else {
+        setLowStockError(low.success ? '' : low.error);
+        console.warn('Low-stock list not loaded:', low.success ? 'no data' : low.error);
+      }
     } catch (error) {
-      showAlert('Error', ANALYTICS_TEXTS.failed(failureMessage(error)));
+      const message = failureMessage(error);
+      setReportFailed(true);
+      setLowStockError(message);
+      showAlert('Error', ANALYTICS_TEXTS.failed(message));
     } finally {
       setLoading(false);
     }
@@ -218,6 +237,13 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
               </View>
             </View>
           ))
+        ) : lowStockError !== null ? (
+          <Placeholder
+            icon="alert-circle-outline"
+            color={WARNING}
+            title={ANALYTICS_TEXTS.stockNotLoaded}
+            message={lowStockError}
+          />
         ) : (
           <Placeholder
             icon="check-circle"
@@ -267,7 +293,9 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
             <Text style={styles.subtitle}>
               {report
                 ? `${ANALYTICS_TEXTS.lastUpdated}${reportTime(report.lastUpdated)}`
-                : ANALYTICS_TEXTS.noReport}
+                : reportFailed && !loading
+                  ? ANALYTICS_TEXTS.notLoaded
+                  : ANALYTICS_TEXTS.noReport}
             </Text>
           </View>
           <SheetCloseButton onPress={onClose} />

@@ -2,8 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  createRepairTicket,
   deleteRepairTicket,
   getRepairTickets,
+  updateRepairTicketPriority,
   updateRepairTicketStatus,
 } from '../../services/facade';
 import type { AdminRepairRow } from '../../types/admin';
@@ -12,22 +14,16 @@ import { colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
-  EMPTY_TICKET_FORM,
   estimatedCompletion,
-  localRepairTicket,
   preferredDate,
   REPAIR_FALLBACKS,
   REPAIR_PRIORITY_COLORS,
   REPAIR_STATUS_COLORS,
   serviceAddress,
   submittedDate,
-  ticketFormComplete,
   ticketNumber,
-  withPriority,
-  type RepairTicketForm,
 } from '../../domain/admin/repairs';
 import { formatMoney } from '../../utils/money';
-import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';
 import { CardFooter } from './CardFooter';
 import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {
@@ -37,25 +33,21 @@ import {
   CardActions,
   DetailRow,
   DetailSection,
-  OptionButtons,
   StatusBadge,
   StatusButtons,
 } from './AdminListParts';
 import { FeedbackBanner } from './FeedbackBanner';
 import { SwipeDownToClose } from './SwipeDownToClose';
-import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
 
 export const REPAIR_MODAL_TEXTS = {
   title: 'Repair Tickets',
   detailsTitle: 'Repair Ticket Details',
-  addTitle: 'Add New Repair Ticket',
   search: 'Search tickets by customer, email, or device...',
   allStatus: 'All Status',
   allPriority: 'All Priority',
   addButton: 'Add New Ticket',
-  addTicket: 'Add Ticket',
   empty: { title: 'No repair tickets found', message: 'Try adjusting your search or filters' },
   loadFailed: 'Failed to load repair tickets',
   statusUpdated: 'Ticket status updated successfully',
@@ -66,8 +58,7 @@ export const REPAIR_MODAL_TEXTS = {
   deleted: 'Repair ticket deleted successfully',
   deleteFailed: 'Failed to delete repair ticket',
   priorityUpdated: (priority: string) => `Priority updated to ${priority}`,
-  fillRequired: 'Please fill in all required fields',
-  added: 'Repair ticket added successfully',
+  priorityFailed: 'Failed to update ticket priority',
 } as const;
 
 type Ticket = RepairTicketRow;
@@ -98,7 +89,7 @@ function PriorityPill({ ticket }: { ticket: Ticket }) {
   return <StatusBadge label={priority} color={badgeColor(REPAIR_PRIORITY_COLORS, priority)} />;
 }
 
-/** The shop's repair tickets for staff: status changes and deletions on the server, a few local edits. */
+/** The shop's repair tickets for staff: status, priority and deletion on the server. */
 export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
   const list = useAdminList<AdminRepairRow, Ticket>({
     visible,
@@ -110,8 +101,6 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
   });
   const { rows, setRows, reload: fetchRepairTickets, closeDetails, openDetails } = list;
   const { feedback, showSuccess, showError } = useFeedback();
-  const addForm = useAdminForm<RepairTicketForm>(EMPTY_TICKET_FORM);
-  const { form, setField } = addForm;
 
   const handleStatusUpdate = useCallback(
     async (ticketId: Ticket['id'], newStatus: string, notes?: string) => {
@@ -152,23 +141,25 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
     );
   };
 
-  // A priority is the shop floor's own note: it changes the open list only, until the next load.
-  const handlePriorityUpdate = (ticketId: Ticket['id'], priority: string) => {
-    setRows((current) => withPriority(current, ticketId, priority));
-    showSuccess(REPAIR_MODAL_TEXTS.priorityUpdated(priority));
-    closeDetails();
-  };
+  const handlePriorityUpdate = useCallback(
+    async (ticketId: Ticket['id'], priority: string) => {
+      const result = await updateRepairTicketPriority(String(ticketId), priority).catch(() => null);
+      if (!result?.success) {
+        showAlert('Error', REPAIR_MODAL_TEXTS.priorityFailed);
+        return;
+      }
+      closeDetails();
+      showSuccess(REPAIR_MODAL_TEXTS.priorityUpdated(result.data.priority ?? priority));
+      void fetchRepairTickets();
+    },
+    [closeDetails, showSuccess, fetchRepairTickets],
+  );
 
-  const handleAddTicket = () => {
-    if (!ticketFormComplete(form)) {
-      showError(REPAIR_MODAL_TEXTS.fillRequired);
-      return;
-    }
-    const ticket = localRepairTicket(form);
-    setRows((current) => [...current, ticket]);
-    addForm.finish(EMPTY_TICKET_FORM);
-    showSuccess(REPAIR_MODAL_TEXTS.added);
-  };
+  // Customers open their tickets in the app; the button says so.
+  const handleAddTicket = useCallback(async () => {
+    const result = await createRepairTicket();
+    if (!result.success) showAlert(REPAIR_MODAL_TEXTS.addButton, result.error);
+  }, []);
 
   const renderTicketItem = (ticket: Ticket) => {
     const number = ticketNumber(ticket);
@@ -277,7 +268,7 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
             title="Update Priority"
             options={PRIORITY_OPTIONS}
             current={ticket.priority}
-            onSelect={(priority) => handlePriorityUpdate(ticket.id, priority)}
+            onSelect={(priority) => void handlePriorityUpdate(ticket.id, priority)}
           />
         </View>
       </>
@@ -296,7 +287,11 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
       chipRows={CHIP_ROWS}
       banner={<FeedbackBanner feedback={feedback} />}
       toolbar={
-        <AdminAddButton label={REPAIR_MODAL_TEXTS.addButton} icon="plus" onPress={addForm.open} />
+        <AdminAddButton
+          label={REPAIR_MODAL_TEXTS.addButton}
+          icon="plus"
+          onPress={() => void handleAddTicket()}
+        />
       }
       {...LOAD_UNDER_LIST}
       emptyIcon="wrench"
@@ -307,70 +302,7 @@ export function RepairTicketsModal({ visible, onClose }: AdminModalProps) {
           {card}
         </SwipeDownToClose>
       )}
-    >
-      <AdminFormSheet
-        page
-        visible={addForm.visible}
-        title={REPAIR_MODAL_TEXTS.addTitle}
-        onCancel={addForm.close}
-        feedback={feedback}
-        testID="repair-ticket-form"
-        submitLabel={REPAIR_MODAL_TEXTS.addTicket}
-        onSubmit={handleAddTicket}
-      >
-        <DetailSection title="Customer Information">
-          <CustomerFields
-            name={form.customer_name}
-            email={form.customer_email}
-            onChangeName={setField('customer_name')}
-            onChangeEmail={setField('customer_email')}
-          />
-          <FormField
-            label="Phone"
-            value={form.customer_phone}
-            onChangeText={setField('customer_phone')}
-            placeholder="Enter customer's phone number"
-            keyboardType="phone-pad"
-          />
-        </DetailSection>
-        <DetailSection title="Device & Issue">
-          <FormField
-            label="Device *"
-            value={form.device_type}
-            onChangeText={setField('device_type')}
-            placeholder="Enter device name/model"
-          />
-          <FormField
-            label="Issue Description *"
-            value={form.issue_description}
-            onChangeText={setField('issue_description')}
-            placeholder="Describe the issue in detail"
-            lines={4}
-          />
-        </DetailSection>
-        <DetailSection title="Repair Details">
-          <FormLabel>Priority</FormLabel>
-          <OptionButtons
-            options={PRIORITY_OPTIONS}
-            current={form.priority}
-            onSelect={setField('priority')}
-          />
-          <FormField
-            label="Assigned Technician"
-            value={form.technician_name}
-            onChangeText={setField('technician_name')}
-            placeholder="Enter technician name"
-          />
-          <FormField
-            label="Notes"
-            value={form.notes}
-            onChangeText={setField('notes')}
-            placeholder="Additional notes or instructions"
-            lines={3}
-          />
-        </DetailSection>
-      </AdminFormSheet>
-    </AdminListModal>
+    />
   );
 }
 

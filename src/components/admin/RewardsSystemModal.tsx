@@ -1,27 +1,23 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { getUserRewards } from '../../services/facade';
+import { addRewardPoints, getUserRewards, updateUserRewards } from '../../services/facade';
+import type { AdminRewardRow } from '../../types/admin';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { showAlert } from '../../utils/alert';
 import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
   ACCOUNT_STATUS_COLORS,
-  EMPTY_REWARD_FORM,
-  leadingDecimal,
-  leadingInteger,
-  newRewardAccount,
-  rewardFormComplete,
+  balanceInAnswer,
   TIER_COLORS,
   tierBenefits,
   toRewardAccount,
-  withAccountField,
+  typedBalance,
   type AdminRewardAccount,
-  type RewardAccountForm,
 } from '../../domain/admin/rewards';
 import { formatMoney } from '../../utils/money';
-import type { ServiceResult } from '../../utils/serviceResult';
-import { AdminFormSheet, CustomerFields, FormField, FormLabel } from './AdminForm';
+import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
 import { CardFooter } from './CardFooter';
 import { AdminListModal, LOAD_UNDER_LIST, type AdminModalProps } from './AdminListModal';
 import {
@@ -35,29 +31,37 @@ import {
   StatusBadge,
 } from './AdminListParts';
 import { FeedbackBanner } from './FeedbackBanner';
-import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
 import { useFeedback } from './useFeedback';
+import { useSaveOnce } from './useSaveOnce';
 
 export const REWARDS_MODAL_TEXTS = {
   title: 'Rewards System',
   detailsTitle: 'Reward Account Details',
-  addTitle: 'Add New Reward Account',
   search: 'Search by customer name or email...',
   allTiers: 'All Tiers',
   allStatus: 'All Status',
   addButton: 'Add New Account',
-  addAccount: 'Add Account',
   loadFailed: 'Failed to load rewards data',
   empty: { title: 'No reward accounts found', message: 'Try adjusting your search or filters' },
   pointsUpdated: (points: number) => `Points updated to ${points}`,
-  tierUpdated: (tier: string) => `Tier updated to ${tier}`,
-  statusUpdated: (status: string) => `Status updated to ${status}`,
-  deleted: 'Reward account deleted successfully',
-  fillRequired: 'Please fill in all required fields',
-  added: 'Reward account added successfully',
+  pointsFailed: (error: string) => `Failed to update points: ${error}`,
+  pointsNotWhole: 'Enter the new balance as a whole number of points, 0 or more.',
+  addPoints: '+100 Points',
+  bonusReason: 'Bonus from Tamrivo staff',
+  tierFollowsPoints:
+    'The tier follows the points balance: the shop sets it whenever the points change.',
+  updateStatus: 'Update Status',
+  statusRefused:
+    'Reward accounts have no status of their own on the WordPress store; accounts are managed in WP admin → Users.',
+  deleteTitle: 'Delete Reward Account',
+  deleteRefused:
+    "A reward account closes with the customer's account, which is deleted in WP admin → Users.",
+  addRefused:
+    "A reward account opens with the customer's account: customers sign up in the app, and staff add accounts in WP admin → Users.",
 } as const;
 
+const BONUS_POINTS = 100;
 const STAR = '#FFD700';
 const TIER_OPTIONS = tableOptions(TIER_COLORS);
 const STATUS_OPTIONS = tableOptions(ACCOUNT_STATUS_COLORS);
@@ -75,15 +79,7 @@ const CHIP_FIELDS = [
 ];
 const loadFailureText = () => REWARDS_MODAL_TEXTS.loadFailed;
 const rowKey = (account: AdminRewardAccount) => String(account.id);
-const asAccount = (account: AdminRewardAccount) => account;
-
-// Accounts are numbered by their place in the answer, so the whole answer is turned at once.
-async function fetchRewards(): Promise<ServiceResult<AdminRewardAccount[] | null>> {
-  const result = await getUserRewards();
-  return result.success
-    ? { success: true, data: result.data ? result.data.map(toRewardAccount) : null }
-    : result;
-}
+const toAccount = (row: AdminRewardRow) => toRewardAccount(row);
 
 function TierBadge({ tier }: { tier: string }) {
   return <StatusBadge label={tier} color={badgeColor(TIER_COLORS, tier)} />;
@@ -103,60 +99,67 @@ function Points({ points }: { points: number }) {
 }
 
 /**
- * The customers' reward accounts for staff. Only the load reaches the shop: the points, tier and
- * status edits, deletions and added accounts change the open list until it is next loaded.
+ * The customers' reward accounts for staff. Points are set and added on the shop, which also
+ * sets the tier; opening, closing and suspending accounts belong to the store's web admin.
  */
 export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
-  const list = useAdminList<AdminRewardAccount, AdminRewardAccount>({
+  const list = useAdminList<AdminRewardRow, AdminRewardAccount>({
     visible,
-    load: fetchRewards,
-    toRow: asAccount,
+    load: getUserRewards,
+    toRow: toAccount,
     loadFailureText,
     searchFields: SEARCH_FIELDS,
     chipFields: CHIP_FIELDS,
   });
-  const { setRows, openDetails, closeDetails, selected } = list;
-  const { feedback, showSuccess, showError } = useFeedback();
+  const { openDetails, closeDetails, selected, reload } = list;
+  const { feedback, showSuccess } = useFeedback();
   const [pointsText, setPointsText] = useState('');
-  const addForm = useAdminForm<RewardAccountForm>(EMPTY_REWARD_FORM);
-  const { form, setField } = addForm;
+  const { saving, save } = useSaveOnce();
 
   const openAccount = (account: AdminRewardAccount) => {
     setPointsText(String(account.points));
     openDetails(account);
   };
 
-  const editSelected = useCallback(
-    <K extends keyof AdminRewardAccount>(
-      field: K,
-      value: AdminRewardAccount[K],
-      message: string,
-    ) => {
-      if (!selected) return;
-      setRows((current) => withAccountField(current, selected.id, field, value));
-      showSuccess(message);
-      closeDetails();
-    },
-    [selected, setRows, showSuccess, closeDetails],
+  /** Sends a points change; on success reports the shop's new balance and reloads the list. */
+  const changePoints = useCallback(
+    (expected: number, write: () => Promise<ServiceResult<unknown>>) =>
+      save(
+        () => true,
+        async () => {
+          let result: ServiceResult<unknown>;
+          try {
+            result = await write();
+          } catch (error) {
+            result = { success: false, error: failureMessage(error) };
+          }
+          if (!result.success) {
+            showAlert('Error', REWARDS_MODAL_TEXTS.pointsFailed(result.error));
+            return;
+          }
+          closeDetails();
+          showSuccess(REWARDS_MODAL_TEXTS.pointsUpdated(balanceInAnswer(result.data) ?? expected));
+          void reload();
+        },
+      ),
+    [save, closeDetails, showSuccess, reload],
   );
 
-  const handleSetPoints = (points: number) =>
-    editSelected('points', points, REWARDS_MODAL_TEXTS.pointsUpdated(points));
-
-  const handleDeleteReward = (id: number) => {
-    setRows((current) => current.filter((account) => account.id !== id));
-    showSuccess(REWARDS_MODAL_TEXTS.deleted);
-  };
-
-  const handleAddReward = () => {
-    if (!rewardFormComplete(form)) {
-      showError(REWARDS_MODAL_TEXTS.fillRequired);
+  const handleSetPoints = () => {
+    if (!selected) return;
+    const balance = typedBalance(pointsText);
+    if (balance === null) {
+      showAlert('Error', REWARDS_MODAL_TEXTS.pointsNotWhole);
       return;
     }
-    const account = newRewardAccount(form);
-    setRows((current) => [...current, account]);
-    addForm.finish(EMPTY_REWARD_FORM);
-    showSuccess(REWARDS_MODAL_TEXTS.added);
+    void changePoints(balance, () => updateUserRewards(selected.id, balance));
+  };
+
+  const handleAddPoints = () => {
+    if (!selected) return;
+    void changePoints(selected.points + BONUS_POINTS, () =>
+      addRewardPoints(selected.id, BONUS_POINTS, REWARDS_MODAL_TEXTS.bonusReason),
+    );
   };
 
   const renderRewardItem = (account: AdminRewardAccount) => (
@@ -189,7 +192,9 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
         openLabel={`View ${account.customerName}`}
         onOpen={() => openAccount(account)}
         deleteLabel={`Delete ${account.customerName}`}
-        onDelete={() => handleDeleteReward(account.id)}
+        onDelete={() =>
+          showAlert(REWARDS_MODAL_TEXTS.deleteTitle, REWARDS_MODAL_TEXTS.deleteRefused)
+        }
       />
     </AdminCard>
   );
@@ -220,7 +225,8 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
           <TextInput
             value={pointsText}
             onChangeText={setPointsText}
-            onSubmitEditing={() => handleSetPoints(leadingInteger(pointsText))}
+            onSubmitEditing={handleSetPoints}
+            editable={!saving}
             keyboardType="numeric"
             returnKeyType="done"
             placeholder="Enter new points value"
@@ -229,27 +235,25 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
             style={styles.pointsInput}
           />
           <Pressable
-            onPress={() => handleSetPoints(account.points + 100)}
+            onPress={handleAddPoints}
+            disabled={saving}
             accessibilityRole="button"
-            style={styles.plus}
+            accessibilityState={{ disabled: saving, busy: saving }}
+            style={[styles.plus, saving && styles.busy]}
           >
-            <Text style={styles.plusText}>+100 Points</Text>
+            <Text style={styles.plusText}>{REWARDS_MODAL_TEXTS.addPoints}</Text>
           </Pressable>
         </View>
       </DetailSection>
       <DetailSection title="Update Tier">
-        <OptionButtons
-          options={TIER_OPTIONS}
-          current={account.tier}
-          onSelect={(tier) => editSelected('tier', tier, REWARDS_MODAL_TEXTS.tierUpdated(tier))}
-        />
+        <Text style={styles.benefits}>{REWARDS_MODAL_TEXTS.tierFollowsPoints}</Text>
       </DetailSection>
-      <DetailSection title="Update Status">
+      <DetailSection title={REWARDS_MODAL_TEXTS.updateStatus}>
         <OptionButtons
           options={STATUS_OPTIONS}
           current={account.status}
-          onSelect={(status) =>
-            editSelected('status', status, REWARDS_MODAL_TEXTS.statusUpdated(status))
+          onSelect={() =>
+            showAlert(REWARDS_MODAL_TEXTS.updateStatus, REWARDS_MODAL_TEXTS.statusRefused)
           }
         />
       </DetailSection>
@@ -268,50 +272,17 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
       chipRows={CHIP_ROWS}
       banner={<FeedbackBanner feedback={feedback} />}
       toolbar={
-        <AdminAddButton label={REWARDS_MODAL_TEXTS.addButton} icon="plus" onPress={addForm.open} />
+        <AdminAddButton
+          label={REWARDS_MODAL_TEXTS.addButton}
+          icon="plus"
+          onPress={() => showAlert(REWARDS_MODAL_TEXTS.addButton, REWARDS_MODAL_TEXTS.addRefused)}
+        />
       }
       {...LOAD_UNDER_LIST}
       emptyIcon="star"
       emptyNothingLoaded={REWARDS_MODAL_TEXTS.empty}
       details={{ title: REWARDS_MODAL_TEXTS.detailsTitle, render: renderDetails }}
-    >
-      <AdminFormSheet
-        visible={addForm.visible}
-        title={REWARDS_MODAL_TEXTS.addTitle}
-        onCancel={addForm.close}
-        feedback={feedback}
-        testID="reward-account-form"
-        submitLabel={REWARDS_MODAL_TEXTS.addAccount}
-        onSubmit={handleAddReward}
-      >
-        <DetailSection title="Customer Information">
-          <CustomerFields
-            name={form.customerName}
-            email={form.email}
-            onChangeName={setField('customerName')}
-            onChangeEmail={setField('email')}
-          />
-        </DetailSection>
-        <DetailSection title="Initial Setup">
-          <FormField
-            label="Starting Points"
-            value={String(form.points)}
-            onChangeText={(text) => setField('points')(leadingInteger(text))}
-            placeholder="Enter starting points"
-            keyboardType="numeric"
-          />
-          <FormLabel>Starting Tier</FormLabel>
-          <OptionButtons options={TIER_OPTIONS} current={form.tier} onSelect={setField('tier')} />
-          <FormField
-            label="Total Spent"
-            value={String(form.totalSpent)}
-            onChangeText={(text) => setField('totalSpent')(leadingDecimal(text))}
-            placeholder="Enter total amount spent"
-            keyboardType="numeric"
-          />
-        </DetailSection>
-      </AdminFormSheet>
-    </AdminListModal>
+    />
   );
 }
 
@@ -345,4 +316,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
   },
   plusText: { ...typography.body2, color: '#FFFFFF', fontWeight: '600' },
+  busy: { opacity: 0.6 },
 });

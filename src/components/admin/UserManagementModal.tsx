@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import {
   createUser,
@@ -8,6 +8,7 @@ import {
   getUsersWithStats,
   updateUserRole,
   updateUserStatus,
+  WP_ADMIN_ONLY,
 } from '../../services/facade';
 import type { AdminUserRow } from '../../types/admin';
 import { borderRadius, colors, spacing, typography } from '../../theme';
@@ -45,6 +46,7 @@ import { AdminSheet } from './AdminSheet';
 import { CardFooter } from './CardFooter';
 import { useAdminForm } from './useAdminForm';
 import { useAdminList } from './useAdminList';
+import { WebAdminNotice } from './WebAdminNotice';
 
 export const USER_MODAL_TEXTS = {
   title: 'User Management',
@@ -319,6 +321,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
           contentContainerStyle={adminStyles.sheetBody}
           keyboardShouldPersistTaps="handled"
         >
+          <WebAdminNotice text={WP_ADMIN_ONLY.users} />
           <DetailSection title="User Information">
             <FormField
               label="Name *"

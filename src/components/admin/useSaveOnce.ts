@@ -10,7 +10,7 @@ export interface SaveOnce {
   save: (ready: () => boolean, run: () => Promise<void>) => Promise<void>;
 }
 
-/** One product save at a time, guarded by a ref so presses within one render cannot slip through. */
+/** One save at a time, guarded by a ref so presses within one render cannot slip through. */
 export function useSaveOnce(): SaveOnce {
   const [saving, setSaving] = useState(false);
   const running = useRef(false);

@@ -60,6 +60,34 @@ const glitchRun = (glitch: Animated.Value, duration: number) =>
     timing(glitch, 0, 0),
   ]);
 
+/** One step of a chain; null skips it. */
+type Step = () => Animated.CompositeAnimation | null;
+
+/**
+ * Runs the steps one after another and then calls `onEnd`. A step that something else cut
+ * short (another animation taking over its value) counts as done, so the chain always reaches
+ * its end; only the returned cancel function stops it for good.
+ */
+function runSteps(steps: Step[], onEnd: () => void): () => void {
+  let cancelled = false;
+  let current: Animated.CompositeAnimation | null = null;
+  const next = (k: number) => {
+    if (cancelled) return;
+    if (k === steps.length) {
+      onEnd();
+      return;
+    }
+    current = steps[k]!();
+    if (current === null) next(k + 1);
+    else current.start(() => next(k + 1));
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    current?.stop();
+  };
+}
+
 const stops = (value: Animated.Value, inputRange: number[], outputRange: number[]) =>
   value.interpolate({ inputRange, outputRange });
 const OFFSET_STOPS = [0, 0.25, 0.5, 0.75, 1];
@@ -93,7 +121,9 @@ export function SplashIntro({ ready, onFinish, minDuration = 3200 }: SplashIntro
 
   const finished = useRef(false);
   const progressRun = useRef<Animated.CompositeAnimation | null>(null);
-  const finishRun = useRef<Animated.CompositeAnimation | null>(null);
+  // The intro and the finish both drive the glitch value; once the finish has begun it owns it.
+  const introGlitch = useRef<Animated.CompositeAnimation | null>(null);
+  const cancelFinish = useRef<(() => void) | null>(null);
   const onFinishRef = useRef(onFinish);
   useEffect(() => {
     onFinishRef.current = onFinish;
@@ -105,27 +135,7 @@ export function SplashIntro({ ready, onFinish, minDuration = 3200 }: SplashIntro
     const listener = v.progress.addListener(({ value }) => setPercent(Math.round(value * 100)));
 
     let typingTimer: ReturnType<typeof setInterval> | undefined;
-    const intro = Animated.sequence([
-      Animated.delay(150),
-      glitchRun(v.glitch, 320),
-      timing(v.scan, 1, 650, Easing.inOut(Easing.quad)),
-      timing(v.eyes, 1, 420, Easing.out(Easing.exp)),
-      Animated.parallel([
-        Animated.spring(v.rise, {
-          toValue: 1,
-          tension: 50,
-          friction: 7,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.stagger(
-          70,
-          v.letters.map((letter) => timing(letter, 1, 320, Easing.out(Easing.back(2)))),
-        ),
-      ]),
-      glitchRun(v.glitch, 260),
-    ]);
-    intro.start(({ finished: done }) => {
-      if (!done) return;
+    const startTyping = () => {
       typingTimer = setInterval(() => {
         setTyped((n) => {
           const next = Math.min(TAGLINE.length, n + 1);
@@ -133,7 +143,35 @@ export function SplashIntro({ ready, onFinish, minDuration = 3200 }: SplashIntro
           return next;
         });
       }, TYPE_MS);
-    });
+    };
+    const introGlitchStep = (duration: number) => () => {
+      if (finished.current) return null;
+      introGlitch.current = glitchRun(v.glitch, duration);
+      return introGlitch.current;
+    };
+    const cancelIntro = runSteps(
+      [
+        () => Animated.delay(150),
+        introGlitchStep(320),
+        () => timing(v.scan, 1, 650, Easing.inOut(Easing.quad)),
+        () => timing(v.eyes, 1, 420, Easing.out(Easing.exp)),
+        () =>
+          Animated.parallel([
+            Animated.spring(v.rise, {
+              toValue: 1,
+              tension: 50,
+              friction: 7,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
+            Animated.stagger(
+              70,
+              v.letters.map((letter) => timing(letter, 1, 320, Easing.out(Easing.back(2)))),
+            ),
+          ]),
+        introGlitchStep(260),
+      ],
+      startTyping,
+    );
 
     const hudFade = Animated.sequence([Animated.delay(900), timing(v.hud, 1, 500)]);
     hudFade.start();
@@ -168,40 +206,48 @@ export function SplashIntro({ ready, onFinish, minDuration = 3200 }: SplashIntro
       clearTimeout(minTimer);
       clearInterval(tipTimer);
       if (typingTimer !== undefined) clearInterval(typingTimer);
-      intro.stop();
+      cancelIntro();
       hudFade.stop();
       run.stop();
       tipFade?.stop();
-      finishRun.current?.stop();
     };
   }, [v, minDuration]);
+
+  // Only removing the overlay ends the finish early; nothing else may keep `onFinish` from coming.
+  useEffect(() => () => cancelFinish.current?.(), []);
 
   useEffect(() => {
     if (!ready || !minReached || finished.current) return;
     finished.current = true;
     progressRun.current?.stop();
-    const finish = Animated.sequence([
-      Animated.timing(v.progress, {
-        toValue: 1,
-        duration: FINISH_STEPS_MS.fill,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.parallel([
-        Animated.sequence([
-          timing(v.flash, 1, 90),
-          timing(v.flash, 0.2, 90),
-          timing(v.flash, 1, 90),
-        ]),
-        glitchRun(v.glitch, 260),
-      ]),
-      Animated.delay(FINISH_STEPS_MS.pause),
-      timing(v.exit, 1, FINISH_STEPS_MS.exit, Easing.in(Easing.cubic)),
-    ]);
-    finishRun.current = finish;
-    finish.start(({ finished: done }) => {
-      if (done) onFinishRef.current();
-    });
+    introGlitch.current?.stop();
+    v.glitch.setValue(0);
+    cancelFinish.current = runSteps(
+      [
+        () =>
+          Animated.timing(v.progress, {
+            toValue: 1,
+            duration: FINISH_STEPS_MS.fill,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: false,
+          }),
+        () =>
+          Animated.parallel(
+            [
+              Animated.sequence([
+                timing(v.flash, 1, 90),
+                timing(v.flash, 0.2, 90),
+                timing(v.flash, 1, 90),
+              ]),
+              glitchRun(v.glitch, 260),
+            ],
+            { stopTogether: false },
+          ),
+        () => Animated.delay(FINISH_STEPS_MS.pause),
+        () => timing(v.exit, 1, FINISH_STEPS_MS.exit, Easing.in(Easing.cubic)),
+      ],
+      () => onFinishRef.current(),
+    );
   }, [ready, minReached, v]);
 
   const copiesOpacity = stops(v.glitch, [0, 0.1, 0.9, 1], [0, 0.85, 0.85, 0]);

@@ -1,15 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../data/useAuth';
@@ -20,7 +11,6 @@ import type { OrderSummary, PayMethodId } from '../../types/order';
 import type { Product, VariantProduct } from '../../types/product';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { formatPrice, platformLabel } from '../../domain/shop/catalog';
 import { formatMoney } from '../../utils/money';
 import {
   buildOrderSummary,
@@ -30,11 +20,11 @@ import {
   itemCountText,
   orderTotals,
 } from '../../domain/shop/orderSummary';
-import { PAY_METHODS, payMethod } from '../../domain/shop/payment';
+import { payMethod } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
-import type { IconName } from '../ui/icons';
-import { Tappable } from '../ui/Tappable';
-import { AddressEditModal } from './AddressEditModal';
+import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
+import { AddressEditModal } from '../ui/AddressEditModal';
+import { BUY_NOW_TEXTS, PaymentMethods, ProductLine, Row, SectionTitle } from './BuyNowParts';
 import { OrderPlaced } from './OrderPlaced';
 import { useOrderPlacement } from './useOrderPlacement';
 
@@ -46,22 +36,6 @@ export interface BuyNowModalProps {
   quantity: number;
   /** Called right after an order has been recorded. */
   onSuccess?: () => void;
-}
-
-export const BUY_NOW_TEXTS = {
-  ecocashHint:
-    "After you place the order you'll see our EcoCash number. Pay, then send your proof of payment to us on WhatsApp.",
-  whatsappHint:
-    'This opens a WhatsApp chat with us about this product. Nothing is charged or reserved.',
-  notInStore: 'This product is no longer in the store. Try WhatsApp Enquiry instead.',
-  addressNeeded: 'Delivery address needed',
-  addressNeededMessage: 'Please add your delivery address before placing the order.',
-  terms: 'By placing an order you agree to our Terms of Service and Privacy Policy.',
-} as const;
-
-/** The accent of a chosen payment row. */
-function accentOf(method: PayMethodId): string {
-  return method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary;
 }
 
 /** The one-page checkout of a single product in a chosen quantity; it never touches the cart. */
@@ -136,8 +110,6 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
     void addShippingAddress({ ...form, userId: user ? String(user.id) : null, isDefault: true });
   };
 
-  const picture = product.thumbnail || product.image;
-  const platforms = (product.platform ?? []).map(platformLabel).join(' \u00B7 ');
   const place = [address.city, address.state, address.zipCode]
     .filter((part) => part !== '')
     .join(', ');
@@ -153,61 +125,10 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
           <OrderPlaced summary={summary} bottomInset={insets.bottom} onDone={closeAll} />
         ) : (
           <>
-            <View style={[styles.header, { paddingTop: spacing.sm }]}>
-              <Pressable
-                onPress={closeAll}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                style={styles.close}
-              >
-                <MaterialCommunityIcons name="close" size={22} color={colors.text} />
-              </Pressable>
-              <Text style={styles.title} accessibilityRole="header">
-                Buy now
-              </Text>
-              <View style={styles.closeSpace} />
-            </View>
+            <SheetHeader title="Buy now" onClose={closeAll} />
 
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <View style={[styles.card, styles.productCard]}>
-                <View style={styles.picture}>
-                  {product.image ? (
-                    <Image
-                      source={{ uri: picture }}
-                      style={styles.pictureImage}
-                      contentFit="contain"
-                      cachePolicy="memory-disk"
-                    />
-                  ) : (
-                    <MaterialCommunityIcons
-                      name="package-variant"
-                      size={32}
-                      color={colors.textMuted}
-                    />
-                  )}
-                </View>
-                <View style={styles.productText}>
-                  <Text style={styles.productName} numberOfLines={2}>
-                    {product.name}
-                  </Text>
-                  {platforms !== '' && (
-                    <Text style={styles.muted} numberOfLines={1}>
-                      {platforms}
-                    </Text>
-                  )}
-                  <View style={styles.qtyRow}>
-                    <View style={styles.pill}>
-                      <Text style={styles.pillText}>{`Qty ${quantity}`}</Text>
-                    </View>
-                    <Text style={styles.unitPrice}>
-                      {quantity > 1
-                        ? `${quantity} \u00D7 ${formatPrice(product.price)}`
-                        : formatPrice(product.price)}
-                    </Text>
-                  </View>
-                </View>
-              </View>
+              <ProductLine product={product} quantity={quantity} />
 
               <SectionTitle
                 icon="map-marker-outline"
@@ -258,44 +179,7 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
               </View>
 
               <SectionTitle icon="wallet-outline" title="Payment" />
-              <View style={styles.methods}>
-                {PAY_METHODS.map((entry) => {
-                  const isChosen = entry.id === method;
-                  const accent = accentOf(entry.id);
-                  return (
-                    <Pressable
-                      key={entry.id}
-                      onPress={() => setMethod(entry.id)}
-                      accessibilityRole="radio"
-                      accessibilityLabel={entry.name}
-                      accessibilityState={{ checked: isChosen }}
-                      style={[
-                        styles.method,
-                        isChosen && { borderColor: accent, backgroundColor: colors.surfaceVariant },
-                      ]}
-                    >
-                      <View style={[styles.glyphTile, isChosen && { backgroundColor: accent }]}>
-                        <MaterialCommunityIcons
-                          name={entry.icon}
-                          size={22}
-                          color={isChosen ? '#FFFFFF' : colors.textSecondary}
-                        />
-                      </View>
-                      <View style={styles.methodText}>
-                        <Text style={styles.bold}>{entry.name}</Text>
-                        <Text style={styles.muted}>{entry.description}</Text>
-                      </View>
-                      <View style={[styles.radio, isChosen && { borderColor: accent }]}>
-                        {isChosen && (
-                          <View style={[styles.radioDot, { backgroundColor: accent }]} />
-                        )}
-                      </View>
-                    </Pressable>
-                  );
-                })}
-                {method === 'ecocash' && <Hint text={BUY_NOW_TEXTS.ecocashHint} />}
-                {method === 'whatsapp' && <Hint text={BUY_NOW_TEXTS.whatsappHint} />}
-              </View>
+              <PaymentMethods method={method} onChoose={setMethod} />
 
               <SectionTitle icon="receipt-text-outline" title="Summary" />
               <View style={styles.card}>
@@ -317,7 +201,7 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
               <Text style={styles.terms}>{BUY_NOW_TEXTS.terms}</Text>
             </ScrollView>
 
-            <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+            <SheetFooter bottomInset={insets.bottom}>
               <View style={styles.footerTotal}>
                 <Text style={styles.muted}>Total</Text>
                 <Text
@@ -329,38 +213,22 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
                   {formatMoney(totals.total)}
                 </Text>
               </View>
-              <View style={styles.actionArea}>
-                <Tappable
-                  onPress={() => void handlePayment()}
-                  disabled={placing}
-                  scaleTo={0.98}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: placing, busy: placing }}
-                  style={[
-                    styles.action,
-                    { backgroundColor: method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary },
-                    placing && styles.dimmed,
-                  ]}
-                >
-                  {placing ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" />
-                  ) : (
-                    <MaterialCommunityIcons
-                      name={method === 'whatsapp' ? 'whatsapp' : 'check-circle-outline'}
-                      size={20}
-                      color="#FFFFFF"
-                    />
-                  )}
-                  <Text style={styles.actionText}>
-                    {placing
-                      ? 'Placing order\u2026'
-                      : method === 'whatsapp'
-                        ? 'Ask on WhatsApp'
-                        : 'Place order'}
-                  </Text>
-                </Tappable>
-              </View>
-            </View>
+              <SheetButton
+                label={
+                  placing
+                    ? 'Placing order\u2026'
+                    : method === 'whatsapp'
+                      ? 'Ask on WhatsApp'
+                      : 'Place order'
+                }
+                icon={method === 'whatsapp' ? 'whatsapp' : 'check-circle-outline'}
+                color={method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary}
+                busy={placing}
+                disabled={placing}
+                style={styles.actionArea}
+                onPress={() => void handlePayment()}
+              />
+            </SheetFooter>
           </>
         )}
       </View>
@@ -374,60 +242,8 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
   );
 }
 
-export function SectionTitle({
-  icon,
-  title,
-  hint,
-}: {
-  icon: IconName;
-  title: string;
-  hint?: string;
-}) {
-  return (
-    <View style={styles.sectionTitle}>
-      <MaterialCommunityIcons name={icon} size={18} color={colors.textMuted} />
-      <Text style={styles.sectionTitleText}>{title}</Text>
-      {hint !== undefined && <Text style={styles.sectionHint}>{hint}</Text>}
-    </View>
-  );
-}
-
-export function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.muted}>{label}</Text>
-      <Text style={styles.bold}>{value}</Text>
-    </View>
-  );
-}
-
-export function Hint({ text }: { text: string }) {
-  return (
-    <View style={styles.hint}>
-      <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
-      <Text style={styles.hintText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-  },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surfaceVariant,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeSpace: { width: 40 },
-  title: { ...typography.h4, color: colors.text, flex: 1, textAlign: 'center' },
   body: { padding: spacing.md, gap: spacing.sm + 4, paddingBottom: spacing.lg },
   card: {
     backgroundColor: colors.surface,
@@ -437,36 +253,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  productCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  picture: {
-    width: 76,
-    height: 76,
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.surfaceVariant,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pictureImage: { width: 76, height: 76 },
-  productText: { flex: 1, gap: spacing.xs },
-  productName: { ...typography.body, color: colors.text, fontWeight: '700' },
-  qtyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  pill: {
-    backgroundColor: colors.glow,
-    borderRadius: borderRadius.full,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  pillText: { ...typography.caption, color: colors.primary, fontWeight: '700' },
-  unitPrice: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
-  sectionTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-  },
-  sectionTitleText: { ...typography.body, color: colors.text, fontWeight: '700', flex: 1 },
-  sectionHint: { ...typography.caption, color: colors.textMuted },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   addressText: { flex: 1, gap: 2 },
   change: {
@@ -497,44 +283,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   deliveryText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
-  methods: { gap: spacing.sm },
-  method: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm + 4,
-    padding: spacing.sm + 4,
-    borderRadius: borderRadius.md,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  glyphTile: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.sm,
-    backgroundColor: colors.surfaceVariant,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  methodText: { flex: 1, gap: 2 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  hint: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm + 4,
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.glow,
-  },
-  hintText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -556,27 +304,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.sm,
   },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm + 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   footerTotal: { maxWidth: '38%' },
   footerAmount: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.text },
   actionArea: { flex: 1 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md - 2,
-    borderRadius: borderRadius.md,
-  },
-  dimmed: { opacity: 0.7 },
-  actionText: { ...typography.body, color: '#FFFFFF', fontWeight: '800' },
 });

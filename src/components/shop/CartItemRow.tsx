@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,8 +23,8 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
   const { product, quantity } = item;
   const stock = stockOf(product);
   const firstPlatform = product.platform?.[0];
-  const discounted =
-    typeof product.originalPrice === 'number' && product.originalPrice > product.price;
+  const originalPrice = product.originalPrice ?? 0;
+  const discounted = originalPrice > product.price;
   const open = () => onOpen(product);
 
   // Every control of the line is a sibling of the others, with its own role and name: the
@@ -76,7 +76,7 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
         <View style={styles.priceRow}>
           <View style={styles.prices}>
             {discounted && (
-              <Text style={styles.struck}>{formatPrice(product.originalPrice * quantity)}</Text>
+              <Text style={styles.struck}>{formatPrice(originalPrice * quantity)}</Text>
             )}
             <Text style={styles.linePrice}>{cartAmount(product.price * quantity)}</Text>
             {quantity > 1 && (

@@ -1,15 +1,46 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography, withOpacity } from '../../theme';
 import type { Product } from '../../types/product';
 import { formatPrice } from '../../domain/shop/catalog';
-import { toggleOption, valueChip, type ChosenOptions, type ValueChip } from '../../domain/shop/variants';
+import {
+  preselectOptions,
+  toggleOption,
+  valueChip,
+  type ChosenOptions,
+  type StockLine,
+  type ValueChip,
+} from '../../domain/shop/variants';
 
 export interface OptionGroupsProps {
   product: Product;
   chosen: ChosenOptions;
   onChange: (next: ChosenOptions) => void;
+}
+
+function optionsKey(product: Product): string {
+  return JSON.stringify([
+    product.id,
+    (product.options ?? []).map((option) => [option.name, option.values]),
+  ]);
+}
+
+/**
+ * The shopper's chosen values for a product. They start from the preselection and start over
+ * when another product, or the same product with other options, comes in; a catalogue refresh
+ * that brings the same options keeps them.
+ */
+export function useChosenOptions(product: Product): [ChosenOptions, (next: ChosenOptions) => void] {
+  const key = optionsKey(product);
+  const [state, setState] = useState(() => ({ key, chosen: preselectOptions(product) }));
+  let current = state;
+  if (state.key !== key) {
+    current = { key, chosen: preselectOptions(product) };
+    setState(current);
+  }
+  return [current.chosen, (chosen) => setState({ key, chosen })];
 }
 
 /** The small line under a chip's value: its price on a one-option product, or that it is sold out. */
@@ -75,6 +106,20 @@ export function OptionGroups({ product, chosen, onChange }: OptionGroupsProps) {
   );
 }
 
+/** The stock line under the price: a dot, or a tap glyph while a choice is still to be made. */
+export function StockLineView({ line }: { line: StockLine }) {
+  return (
+    <View style={styles.stockLine}>
+      {line.kind === 'choose' ? (
+        <MaterialCommunityIcons name={line.icon} size={16} color={line.color} />
+      ) : (
+        <View style={[styles.dot, { backgroundColor: line.color }]} />
+      )}
+      <Text style={[styles.stockText, { color: line.color }]}>{line.text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   groups: { gap: spacing.md },
   group: { gap: spacing.sm },
@@ -114,4 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  stockLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  stockText: { ...typography.bodySmall, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { formatMoney } from '../../utils/money';
 import { payMethod } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN, orderMessage, orderReference } from '../../domain/shop/whatsapp';
 import { openWhatsApp } from '../../utils/openWhatsApp';
-import { Tappable } from '../ui/Tappable';
+import { SheetButton, SheetFooter } from '../ui/Sheet';
 
 export interface OrderPlacedProps {
   /** The order or enquiry; its `total` is a number. */
@@ -154,64 +154,39 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
           </View>
         )}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: spacing.md + bottomInset }]}>
+      <SheetFooter bottomInset={bottomInset} stacked>
         {method === 'ecocash' && (
-          <FooterButton look="whatsapp" label={ecoCashLabel} onPress={handleEcoCash} />
+          <SheetButton
+            label={ecoCashLabel}
+            icon="whatsapp"
+            color={WHATSAPP_GREEN}
+            onPress={handleEcoCash}
+          />
         )}
         {method === 'cash' && (
-          <FooterButton
+          <SheetButton
             look="outline"
+            icon="whatsapp"
+            color={WHATSAPP_GREEN}
             label="Message us on WhatsApp"
             onPress={() => void send(orderMessage(summary, 'order'))}
           />
         )}
         {isEnquiry && (
-          <FooterButton
+          <SheetButton
             look="outline"
+            icon="whatsapp"
+            color={WHATSAPP_GREEN}
             label="Open WhatsApp again"
             onPress={() => void send(orderMessage(summary, 'enquiry'))}
           />
         )}
-        <FooterButton
-          look="primary"
+        <SheetButton
           label={method === 'ecocash' && !proofSent ? "I'll send it later" : 'Done'}
           onPress={onDone}
         />
-      </View>
+      </SheetFooter>
     </View>
-  );
-}
-
-interface FooterButtonProps {
-  look: 'whatsapp' | 'outline' | 'primary';
-  label: string;
-  onPress: () => void;
-}
-
-function FooterButton({ look, label, onPress }: FooterButtonProps) {
-  const filled = look !== 'outline';
-  return (
-    <Tappable
-      onPress={onPress}
-      scaleTo={0.98}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[
-        styles.button,
-        look === 'whatsapp' && { backgroundColor: WHATSAPP_GREEN },
-        look === 'primary' && { backgroundColor: colors.primary },
-        look === 'outline' && styles.outline,
-      ]}
-    >
-      {look !== 'primary' && (
-        <MaterialCommunityIcons
-          name="whatsapp"
-          size={20}
-          color={filled ? '#FFFFFF' : WHATSAPP_GREEN}
-        />
-      )}
-      <Text style={styles.buttonText}>{label}</Text>
-    </Tappable>
   );
 }
 
@@ -265,21 +240,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceVariant,
   },
   noteText: { ...typography.bodySmall, color: colors.textSecondary, flex: 1 },
-  footer: {
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-    gap: spacing.sm + 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md - 2,
-    borderRadius: borderRadius.md,
-  },
-  outline: { borderWidth: 1.5, borderColor: WHATSAPP_GREEN },
-  buttonText: { ...typography.body, color: '#FFFFFF', fontWeight: '700' },
 });

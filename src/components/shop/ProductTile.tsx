@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAppStore } from '../../store/useAppStore';

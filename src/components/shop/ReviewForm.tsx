@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../domain/shop/reviews';
-import { Tappable } from '../ui';
+import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
 
 export interface ReviewModalProps {
   visible: boolean;
@@ -28,8 +27,6 @@ const GUIDELINES = [
   '\u2022 Avoid offensive or inappropriate language',
   '\u2022 Reviews help other customers make informed decisions',
 ];
-
-const CLOSE_SIZE = 40;
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -74,26 +71,12 @@ export function ReviewModal({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={handleClose} statusBarTranslucent>
       <View style={styles.screen}>
-        <LinearGradient
-          colors={[colors.primary, colors.accent]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.header, { paddingTop: insets.top + spacing.sm }]}
-        >
-          <Pressable
-            onPress={handleClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-          </Pressable>
-          <Text role="heading" style={styles.title}>
-            Write a Review
-          </Text>
-          <View style={styles.close} />
-        </LinearGradient>
+        <SheetHeader
+          title="Write a Review"
+          onClose={handleClose}
+          gradient={[colors.primary, colors.accent]}
+          topInset={insets.top}
+        />
 
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -150,19 +133,15 @@ export function ReviewModal({
           </View>
         </ScrollView>
 
-        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-          <Tappable onPress={handleSubmit} accessibilityRole="button" accessibilityLabel="Submit Review">
-            <LinearGradient
-              colors={[colors.secondary, colors.primary]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.submit}
-            >
-              <MaterialCommunityIcons name="send" size={18} color={colors.text} />
-              <Text style={styles.submitText}>Submit Review</Text>
-            </LinearGradient>
-          </Tappable>
-        </View>
+        <SheetFooter bottomInset={insets.bottom}>
+          <SheetButton
+            label="Submit Review"
+            icon="send"
+            gradient={[colors.secondary, colors.primary]}
+            style={styles.submitArea}
+            onPress={handleSubmit}
+          />
+        </SheetFooter>
       </View>
     </Modal>
   );
@@ -170,15 +149,6 @@ export function ReviewModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md,
-  },
-  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
-  title: { ...typography.h4, color: colors.text },
   body: { padding: spacing.md, gap: spacing.md },
   card: {
     backgroundColor: colors.card,
@@ -204,20 +174,5 @@ const styles = StyleSheet.create({
   },
   counter: { ...typography.caption, color: colors.textMuted, textAlign: 'right' },
   guideline: { ...typography.bodySmall, color: colors.textSecondary },
-  footer: {
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: borderRadius.md,
-  },
-  submitText: { ...typography.body, color: colors.text, fontWeight: '700' },
+  submitArea: { flex: 1 },
 });

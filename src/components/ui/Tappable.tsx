@@ -14,6 +14,8 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'children'
   children: React.ReactNode;
   /** Applied to the scaled content, not to the press area. */
   style?: StyleProp<ViewStyle>;
+  /** Applied to the press area, for instance to let it fill a grid cell. */
+  pressAreaStyle?: StyleProp<ViewStyle>;
   /** Scale of the content while held. */
   scaleTo?: number;
 }
@@ -22,6 +24,7 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'children'
 export function Tappable({
   children,
   style,
+  pressAreaStyle,
   scaleTo = 0.96,
   onPressIn,
   onPressOut,
@@ -48,7 +51,12 @@ export function Tappable({
   };
 
   return (
-    <Pressable {...pressable} onPressIn={handlePressIn} onPressOut={handlePressOut}>
+    <Pressable
+      {...pressable}
+      style={pressAreaStyle}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+    >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>
   );

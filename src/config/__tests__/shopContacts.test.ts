@@ -43,12 +43,54 @@ describe('the shop contact settings', () => {
     expect(typeof settings.ECOCASH.name).toBe('string');
   });
 
-  it('ships placeholders that reach nobody', () => {
+  it('ships placeholders that reach nobody, and no number to pay, call or write to', () => {
     const settings = settingsWith({});
     expect(settings.WHATSAPP_NUMBER).toMatch(/^0+$/);
-    expect(digitsOf(settings.ECOCASH.number)).toMatch(/^0+$/);
-    expect(settings.ECOCASH.name).toBe('');
+    expect(settings.ECOCASH).toEqual({ number: '', name: '' });
     expect(settings.WHATSAPP_CHAT_URL).toBe('https://wa.me');
+    expect(settings.SUPPORT_CONTACTS).toEqual({
+      phone: '',
+      whatsapp: '',
+      whatsappDigits: '',
+      email: '',
+      liveChatAgentName: 'Support Agent',
+    });
+  });
+
+  it.each<
+    [string, Record<string, string>, Partial<typeof import('../settings').SUPPORT_CONTACTS>, string]
+  >([
+    [
+      'a shop build keeps its contacts',
+      {
+        supportPhoneNumber: '+999 55 010 2030',
+        supportWhatsappNumber: '+999 55 010 4050',
+        supportEmail: 'help@shop.example.test',
+        ecocashNumber: '099 000 1111',
+      },
+      {
+        phone: '+999 55 010 2030',
+        whatsapp: '+999 55 010 4050',
+        whatsappDigits: '999550104050',
+        email: 'help@shop.example.test',
+      },
+      '099 000 1111',
+    ],
+    [
+      'numbers of zeros and an address without "@" count as unset',
+      {
+        supportPhoneNumber: '+000 00 000 0000',
+        supportWhatsappNumber: '000',
+        supportEmail: 'support',
+        ecocashNumber: '000 000 0000',
+      },
+      { phone: '', whatsapp: '', whatsappDigits: '', email: '' },
+      '',
+    ],
+  ])('%s', (_case, extra, contacts, ecocashNumber) => {
+    const settings = settingsWith(extra);
+    expect(settings.SUPPORT_CONTACTS).toMatchObject(contacts);
+    expect(settings.ECOCASH.number).toBe(ecocashNumber);
   });
 
   it.each<[string, Record<string, string>, Partial<Record<'number' | 'display' | 'chat', string>>]>(

@@ -36,6 +36,18 @@ describe('useCatalog', () => {
     expect(fetchCatalogLists).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the bytes received while the first load runs, and none once products show', async () => {
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => hooks.useCatalog());
+    await waitFor(() => expect(fetchCatalogLists).toHaveBeenCalledTimes(1));
+    const progress = fetchCatalogLists.mock.calls[0]![2] as (bytes: number) => void;
+    act(() => progress(1234567));
+    expect(result.current).toMatchObject({ loading: true, loadedBytes: 1200000 });
+    await act(async () => finish({ version: 'v1', lists: lists([halo]) }));
+    expect(result.current).toMatchObject({ loading: false, loadedBytes: 0 });
+  });
+
   it('shows the error only once loading has ended with nothing to show, and reloads on demand', async () => {
     fetchCatalogLists.mockRejectedValueOnce(new Error('No connection to the Tamrivo server.'));
     const { result, rerender } = renderHook(() => hooks.useCatalog());

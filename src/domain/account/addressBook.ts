@@ -44,3 +44,63 @@ export function withAddressUpdated(
 export function withAddressDeleted(list: readonly ShippingAddress[], id: string): ShippingAddress[] {
   return keepOneDefault(list.filter((entry) => entry.id !== id));
 }
+
+// ---- Whose book an entry is in ----------------------------------------------------------------
+
+/** The owner an entry saved without a signed-in user carries. */
+export const NO_OWNER = 'anonymous';
+
+/** The account whose book holds the entry; '' for one saved without a user or by an older version. */
+export function ownerOf(entry: Pick<ShippingAddress, 'userId'>): string {
+  return !entry.userId || entry.userId === NO_OWNER ? '' : entry.userId;
+}
+
+/** The entries of one account's book, in their order; none while nobody is signed in. */
+export function addressesOf(list: readonly ShippingAddress[], owner: string | null): ShippingAddress[] {
+  return owner === null || owner === '' ? [] : list.filter((entry) => ownerOf(entry) === owner);
+}
+
+/**
+ * Applies a change to one account's book only. Every other account's entries stay as they are,
+ * in their places; the book's entries keep theirs, and new ones go to the end.
+ */
+export function withinBook(
+  list: readonly ShippingAddress[],
+  owner: string,
+  change: (book: ShippingAddress[]) => ShippingAddress[],
+): ShippingAddress[] {
+  const next = change(list.filter((entry) => ownerOf(entry) === owner));
+  const byId = new Map(next.map((entry) => [entry.id, entry]));
+  const placed = new Set<string>();
+  const result: ShippingAddress[] = [];
+  for (const entry of list) {
+    if (ownerOf(entry) !== owner) {
+      result.push(entry);
+      continue;
+    }
+    const changed = byId.get(entry.id);
+    if (changed && !placed.has(entry.id)) {
+      result.push(changed);
+      placed.add(entry.id);
+    }
+  }
+  for (const entry of next) if (!placed.has(entry.id)) result.push(entry);
+  return result;
+}
+
+/** The book that holds the entry with that id, or undefined when no entry has it. */
+export function bookOf(list: readonly ShippingAddress[], id: string): string | undefined {
+  const entry = list.find((candidate) => candidate.id === id);
+  return entry ? ownerOf(entry) : undefined;
+}
+
+/**
+ * Gives the entries that belong to nobody to the account, keeping one default in its book. The
+ * list itself comes back when there is nothing to give, so nothing needs writing.
+ */
+export function withUnownedStamped(list: readonly ShippingAddress[], owner: string): ShippingAddress[] {
+  // The very list, unchanged, so that the caller can tell that nothing was given.
+  if (!list.some((entry) => ownerOf(entry) === '')) return list as ShippingAddress[];
+  const stamped = list.map((entry) => (ownerOf(entry) === '' ? { ...entry, userId: owner } : entry));
+  return withinBook(stamped, owner, (book) => keepOneDefault(book));
+}

@@ -2,12 +2,7 @@
 // contact channels, issue reports and feedback. Only the support contacts come from settings.
 
 import type { IconName } from '../../components/ui';
-import {
-  LIVE_CHAT_AGENT_NAME,
-  SUPPORT_EMAIL,
-  SUPPORT_PHONE_NUMBER,
-  SUPPORT_WHATSAPP_NUMBER,
-} from '../../config/settings';
+import type { SupportContacts } from '../../config/settings';
 import { colors } from '../../theme';
 
 export type HelpTab = 'faq' | 'troubleshoot' | 'services' | 'contact' | 'report' | 'feedback';
@@ -245,11 +240,30 @@ export const SERVICE_LISTS: readonly { title: string; lines: readonly string[] }
   },
 ];
 
+/** How a report or a message reaches the shop: a WhatsApp chat or a mail draft. */
+export type ContactChannel = 'whatsapp' | 'email';
+
+/** The short text a report row puts into the chat or the mail draft for the shopper to finish. */
+export interface ContactDraft {
+  subject: string;
+  lines: readonly string[];
+}
+
+/** What the shopper is told once a report's draft is open: it waits for them to press send. */
+export interface ReportReady {
+  /** What the draft holds, as the start of a sentence: "Your bug report". */
+  what: string;
+  /** What the shop does once it has the message. */
+  next: string;
+}
+
 /** What a tap on a contact row opens. */
 export type ContactAction =
-  | { kind: 'info'; alert: HelpAlert }
-  | { kind: 'chat'; alert: HelpAlert }
-  | { kind: 'prompt'; prompt: HelpAlert; submitLabel: string; confirmation: HelpAlert };
+  | { kind: 'call' }
+  | { kind: 'whatsapp'; text: string }
+  | { kind: 'email'; subject: string }
+  | { kind: 'liveChat'; intro: HelpAlert; text: string }
+  | { kind: 'report'; prompt: HelpAlert; draft: ContactDraft; ready: ReportReady };
 
 export interface ContactRow {
   title: string;
@@ -266,253 +280,301 @@ export interface ContactTabContent {
   note: string;
 }
 
-export const LIVE_CHAT_CONTINUED: HelpAlert = { title: 'Chat', message: 'Chat interface would continue here...' };
+/** Shown in a contact tab whose every row needs a contact that this build does not have. */
+export const NO_SUPPORT_CONTACTS = 'Our support contacts are not set up in this version of the app.';
 
-export const CONTACT_TABS: Readonly<Record<'contact' | 'report' | 'feedback', ContactTabContent>> = {
-  contact: {
-    rows: [
-      {
-        title: 'Phone Support',
-        icon: 'phone',
-        tint: colors.secondary,
-        detail: SUPPORT_PHONE_NUMBER,
-        hours: 'Mon-Sat: 8AM-6PM',
-        status: '🟢 Available • Avg wait: 2-3 min',
-        action: {
-          kind: 'info',
-          alert: { title: 'Calling...', message: `In a real app, this would initiate a phone call to ${SUPPORT_PHONE_NUMBER}` },
-        },
-      },
-      {
-        title: 'WhatsApp Chat',
-        icon: 'whatsapp',
-        tint: '#25D366',
-        detail: SUPPORT_WHATSAPP_NUMBER,
-        hours: 'Available 24/7',
-        status: '🟢 Online • Instant responses',
-        action: {
-          kind: 'info',
-          alert: {
-            title: 'WhatsApp',
-            message: `This would open WhatsApp with our support number: ${SUPPORT_WHATSAPP_NUMBER}`,
-          },
-        },
-      },
-      {
-        title: 'Email Support',
-        icon: 'email',
-        tint: colors.accent,
-        detail: SUPPORT_EMAIL,
-        hours: 'Response: 2-4 hours',
-        status: '📎 Attach files & photos',
-        action: {
-          kind: 'info',
-          alert: { title: 'Email', message: `This would open your email app with ${SUPPORT_EMAIL}` },
-        },
-      },
-      {
-        title: 'Live Chat',
-        icon: 'message',
-        tint: colors.warning,
-        detail: 'Instant messaging',
-        hours: 'Real-time support',
-        status: '🟢 3 agents online • Response <1min',
-        action: {
-          kind: 'chat',
-          alert: {
-            title: 'Live Chat Started 💬',
-            message:
-              `Agent ${LIVE_CHAT_AGENT_NAME}: Hi! I'm ${LIVE_CHAT_AGENT_NAME} from Tamrivo support. ` +
-              'How can I help you today? 😊\n\n[In a real app, this would open a live chat interface]',
-          },
-        },
-      },
-    ],
-    note: 'Our support team is here to help with repairs, orders, technical issues, and general questions.',
-  },
-  report: {
-    rows: [
-      {
-        title: 'App Bug Report',
-        icon: 'bug',
-        tint: colors.error,
-        detail: 'Technical issues & crashes',
-        hours: 'Response: 24 hours',
-        status: '🔧 Dev team will investigate',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'Report App Bug 🐛',
-            message: [
-              'Did you run into a technical issue with the app?',
-              '',
-              'A good report tells us:',
-              '• What you were doing',
-              '• What you expected to happen',
-              '• What happened instead',
-              '• Your phone model and Android version',
-              '',
-              'We reply to every report within 24 hours.',
-            ].join('\n'),
-          },
-          submitLabel: 'Submit Report',
-          confirmation: {
-            title: 'Thank You!',
-            message: "Bug report submitted. We'll investigate and get back to you soon! 🔍",
-          },
-        },
-      },
-      {
-        title: 'Service Issue',
-        icon: 'wrench',
-        tint: colors.warning,
-        detail: 'Repair & modification concerns',
-        hours: 'Response: Immediate',
-        status: '🎯 Quality team reviews',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'Service Issue 🔧',
-            message: [
-              'Was something wrong with our repair or modification services?',
-              '',
-              '• The repair did not fix the fault',
-              '• The device came back damaged',
-              '• The work took longer than promised',
-              '• The price differed from the quote',
-              '',
-              'We take the quality of our work seriously.',
-            ].join('\n'),
-          },
-          submitLabel: 'Submit Feedback',
-          confirmation: {
-            title: 'Submitted!',
-            message: 'Service feedback submitted. Our quality team will review this immediately. 📝',
-          },
-        },
-      },
-      {
-        title: 'Account Problem',
-        icon: 'account-alert',
-        tint: colors.accent,
-        detail: 'Login, profile & payment issues',
-        hours: 'Response: 1 hour',
-        status: '🚀 Specialist support',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'Account Problem 👤',
-            message: [
-              'Having trouble with your Tamrivo account?',
-              '',
-              '• Signing in or resetting your password',
-              '• Updating your profile',
-              '• Payments and orders',
-              '• Reward points and tiers',
-              '',
-              'A specialist will help you quickly.',
-            ].join('\n'),
-          },
-          submitLabel: 'Get Help',
-          confirmation: {
-            title: 'Account Support',
-            message: 'Account issue reported. A specialist will contact you within 1 hour. 🚀',
-          },
-        },
-      },
-    ],
-    note: 'Help us improve by reporting issues. Your feedback directly impacts our development priorities.',
-  },
-  feedback: {
-    rows: [
-      {
-        title: 'App Experience',
-        icon: 'star',
-        tint: colors.warning,
-        detail: 'Rate & review the Tamrivo app',
-        hours: 'Anonymous option available',
-        status: '⭐ Help others discover us',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'App Feedback 📱',
-            message: [
-              'How is your experience with the Tamrivo app?',
-              '',
-              '• Your rating from 1 to 5 stars',
-              '• What you like most',
-              '• What could be better',
-              '• Features you miss',
-              '',
-              'Every review helps us build a better app.',
-            ].join('\n'),
-          },
-          submitLabel: 'Leave Review',
-          confirmation: {
-            title: 'Thank You! ⭐',
-            message: 'Your app feedback has been submitted. We appreciate your input! 🙏',
-          },
-        },
-      },
-      {
-        title: 'Service Review',
-        icon: 'thumb-up',
-        tint: colors.secondary,
-        detail: 'Rate your repair experience',
-        hours: 'Public reviews welcomed',
-        status: '🌟 Build our reputation',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'Service Review 🌟',
-            message: [
-              'How was your last service with us?',
-              '',
-              '• Quality of the repair',
-              '• Speed of the service',
-              '• Communication with our team',
-              '• Value for money',
-              '',
-              'Your honest review helps other gamers choose.',
-            ].join('\n'),
-          },
-          submitLabel: 'Write Review',
-          confirmation: {
-            title: 'Review Submitted! 🌟',
-            message: 'Thank you for your honest feedback. It helps us serve you better! 💪',
-          },
-        },
-      },
-      {
-        title: 'Feature Request',
-        icon: 'lightbulb',
-        tint: colors.accent,
-        detail: 'Suggest new features & improvements',
-        hours: 'All ideas considered',
-        status: '💡 Innovation pipeline',
-        action: {
-          kind: 'prompt',
-          prompt: {
-            title: 'Feature Request 💡',
-            message: [
-              'Do you have an idea to make Tamrivo better?',
-              '',
-              '• New app features',
-              '• Services we could offer',
-              '• Products you would like us to stock',
-              '• Ways to make booking easier',
-              '',
-              'Our product team reads every idea.',
-            ].join('\n'),
-          },
-          submitLabel: 'Submit Idea',
-          confirmation: {
-            title: 'Idea Received! 💡',
-            message: 'Your feature request is now in our development pipeline. Thank you for helping us innovate! 🚀',
-          },
-        },
-      },
-    ],
-    note: 'Your feedback drives our innovation. Every suggestion is reviewed by our product team.',
-  },
+export const CHANNEL_BUTTONS: Readonly<Record<ContactChannel, string>> = {
+  whatsapp: 'Send on WhatsApp',
+  email: 'Send by email',
 };
+
+/** The channels a report can go by with these contacts, in the order of their buttons. */
+export function reportChannels(contacts: SupportContacts): ContactChannel[] {
+  const channels: ContactChannel[] = [];
+  if (contacts.whatsappDigits) channels.push('whatsapp');
+  if (contacts.email) channels.push('email');
+  return channels;
+}
+
+/** The draft as one WhatsApp text: the subject in bold, then its lines. */
+export function draftText(draft: ContactDraft): string {
+  return [`*${draft.subject}*`, ...draft.lines].join('\n');
+}
+
+/** The confirmation once the draft has opened; nothing is sent until the shopper sends it there. */
+export function reportReadyAlert(ready: ReportReady, channel: ContactChannel): HelpAlert {
+  const where = channel === 'whatsapp' ? 'a WhatsApp chat with us' : 'an email to us';
+  return { title: 'Ready to send', message: `${ready.what} is ready in ${where}. Press send there, and ${ready.next}` };
+}
+
+/** What the shopper can do when the dialler, WhatsApp or the mail app did not open. */
+export function handOffFailedAlert(channel: ContactChannel | 'call', contacts: SupportContacts): HelpAlert {
+  switch (channel) {
+    case 'call':
+      return { title: "Couldn't start the call", message: `Please call us on ${contacts.phone}.` };
+    case 'whatsapp':
+      return { title: "Couldn't open WhatsApp", message: `Please message us on WhatsApp at ${contacts.whatsapp}.` };
+    case 'email':
+      return { title: "Couldn't open your email app", message: `Please write to us at ${contacts.email}.` };
+  }
+}
+
+const REPORT_ROWS: readonly ContactRow[] = [
+  {
+    title: 'App Bug Report',
+    icon: 'bug',
+    tint: colors.error,
+    detail: 'Technical issues & crashes',
+    hours: 'Response: 24 hours',
+    status: '🔧 Dev team will investigate',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'Report App Bug 🐛',
+        message: [
+          'Did you run into a technical issue with the app?',
+          '',
+          'A good report tells us:',
+          '• What you were doing',
+          '• What you expected to happen',
+          '• What happened instead',
+          '• Your phone model and Android version',
+          '',
+          'We reply to every report within 24 hours.',
+        ].join('\n'),
+      },
+      draft: {
+        subject: 'App bug report',
+        lines: [
+          'Hi Tamrivo, I found a problem in the app.',
+          '',
+          'What I was doing:',
+          'What I expected:',
+          'What happened instead:',
+          'My phone and Android version:',
+        ],
+      },
+      ready: { what: 'Your bug report', next: "we'll investigate and get back to you soon! 🔍" },
+    },
+  },
+  {
+    title: 'Service Issue',
+    icon: 'wrench',
+    tint: colors.warning,
+    detail: 'Repair & modification concerns',
+    hours: 'Response: Immediate',
+    status: '🎯 Quality team reviews',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'Service Issue 🔧',
+        message: [
+          'Was something wrong with our repair or modification services?',
+          '',
+          '• The repair did not fix the fault',
+          '• The device came back damaged',
+          '• The work took longer than promised',
+          '• The price differed from the quote',
+          '',
+          'We take the quality of our work seriously.',
+        ].join('\n'),
+      },
+      draft: {
+        subject: 'Service issue',
+        lines: ['Hi Tamrivo, I have a concern about a repair or modification.', '', 'Ticket or booking number:', 'What went wrong:'],
+      },
+      ready: { what: 'Your service feedback', next: 'our quality team will review it at once. 📝' },
+    },
+  },
+  {
+    title: 'Account Problem',
+    icon: 'account-alert',
+    tint: colors.accent,
+    detail: 'Login, profile & payment issues',
+    hours: 'Response: 1 hour',
+    status: '🚀 Specialist support',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'Account Problem 👤',
+        message: [
+          'Having trouble with your Tamrivo account?',
+          '',
+          '• Signing in or resetting your password',
+          '• Updating your profile',
+          '• Payments and orders',
+          '• Reward points and tiers',
+          '',
+          'A specialist will help you quickly.',
+        ].join('\n'),
+      },
+      draft: {
+        subject: 'Account problem',
+        lines: ['Hi Tamrivo, I need help with my account.', '', 'The e-mail of my account:', 'The problem:'],
+      },
+      ready: { what: 'Your account question', next: 'a specialist will contact you within 1 hour. 🚀' },
+    },
+  },
+];
+
+const FEEDBACK_ROWS: readonly ContactRow[] = [
+  {
+    title: 'App Experience',
+    icon: 'star',
+    tint: colors.warning,
+    detail: 'Rate & review the Tamrivo app',
+    hours: 'Anonymous option available',
+    status: '⭐ Help others discover us',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'App Feedback 📱',
+        message: [
+          'How is your experience with the Tamrivo app?',
+          '',
+          '• Your rating from 1 to 5 stars',
+          '• What you like most',
+          '• What could be better',
+          '• Features you miss',
+          '',
+          'Every review helps us build a better app.',
+        ].join('\n'),
+      },
+      draft: {
+        subject: 'App feedback',
+        lines: ['Hi Tamrivo, here is my feedback on the app.', '', 'My rating (1 to 5 stars):', 'What I like:', 'What could be better:'],
+      },
+      ready: { what: 'Your app feedback', next: 'we will read every word. We appreciate your input! 🙏' },
+    },
+  },
+  {
+    title: 'Service Review',
+    icon: 'thumb-up',
+    tint: colors.secondary,
+    detail: 'Rate your repair experience',
+    hours: 'Public reviews welcomed',
+    status: '🌟 Build our reputation',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'Service Review 🌟',
+        message: [
+          'How was your last service with us?',
+          '',
+          '• Quality of the repair',
+          '• Speed of the service',
+          '• Communication with our team',
+          '• Value for money',
+          '',
+          'Your honest review helps other gamers choose.',
+        ].join('\n'),
+      },
+      draft: {
+        subject: 'Service review',
+        lines: ['Hi Tamrivo, here is my review of your service.', '', 'The service:', 'My rating (1 to 5 stars):', 'Comments:'],
+      },
+      ready: { what: 'Your review', next: 'it helps us serve you better! 💪' },
+    },
+  },
+  {
+    title: 'Feature Request',
+    icon: 'lightbulb',
+    tint: colors.accent,
+    detail: 'Suggest new features & improvements',
+    hours: 'All ideas considered',
+    status: '💡 Innovation pipeline',
+    action: {
+      kind: 'report',
+      prompt: {
+        title: 'Feature Request 💡',
+        message: [
+          'Do you have an idea to make Tamrivo better?',
+          '',
+          '• New app features',
+          '• Services we could offer',
+          '• Products you would like us to stock',
+          '• Ways to make booking easier',
+          '',
+          'Our product team reads every idea.',
+        ].join('\n'),
+      },
+      draft: { subject: 'Feature request', lines: ['Hi Tamrivo, I have an idea for the app.', '', 'My idea:'] },
+      ready: { what: 'Your idea', next: 'our product team will read it. Thank you for helping us innovate! 🚀' },
+    },
+  },
+];
+
+/**
+ * The rows of the Contact, Report and Feedback tabs for these contacts. A row whose contact is
+ * unset is left out: the phone row needs the phone number, the WhatsApp and live-chat rows the
+ * WhatsApp number, the e-mail row the address, and a report row either of the last two.
+ */
+export function contactTabs(contacts: SupportContacts): Record<'contact' | 'report' | 'feedback', ContactTabContent> {
+  const contact: ContactRow[] = [];
+  if (contacts.phone) {
+    contact.push({
+      title: 'Phone Support',
+      icon: 'phone',
+      tint: colors.secondary,
+      detail: contacts.phone,
+      hours: 'Mon-Sat: 8AM-6PM',
+      status: '🟢 Available • Avg wait: 2-3 min',
+      action: { kind: 'call' },
+    });
+  }
+  if (contacts.whatsappDigits) {
+    contact.push({
+      title: 'WhatsApp Chat',
+      icon: 'whatsapp',
+      tint: '#25D366',
+      detail: contacts.whatsapp,
+      hours: 'Available 24/7',
+      status: '🟢 Online • Instant responses',
+      action: { kind: 'whatsapp', text: 'Hi Tamrivo support! I have a question.' },
+    });
+  }
+  if (contacts.email) {
+    contact.push({
+      title: 'Email Support',
+      icon: 'email',
+      tint: colors.accent,
+      detail: contacts.email,
+      hours: 'Response: 2-4 hours',
+      status: '📎 Attach files & photos',
+      action: { kind: 'email', subject: 'Tamrivo support' },
+    });
+  }
+  if (contacts.whatsappDigits) {
+    contact.push({
+      title: 'Live Chat',
+      icon: 'message',
+      tint: colors.warning,
+      detail: 'Instant messaging',
+      hours: 'Real-time support',
+      status: '🟢 3 agents online • Response <1min',
+      action: {
+        kind: 'liveChat',
+        intro: {
+          title: 'Live Chat 💬',
+          message: `Our live chat runs on WhatsApp: ${contacts.liveChatAgentName} and the Tamrivo support team answer you there. 😊`,
+        },
+        text: `Hi ${contacts.liveChatAgentName}! I'd like to chat with Tamrivo support.`,
+      },
+    });
+  }
+  const canReport = reportChannels(contacts).length > 0;
+  return {
+    contact: {
+      rows: contact,
+      note: 'Our support team is here to help with repairs, orders, technical issues, and general questions.',
+    },
+    report: {
+      rows: canReport ? REPORT_ROWS : [],
+      note: 'Help us improve by reporting issues. Your feedback directly impacts our development priorities.',
+    },
+    feedback: {
+      rows: canReport ? FEEDBACK_ROWS : [],
+      note: 'Your feedback drives our innovation. Every suggestion is reviewed by our product team.',
+    },
+  };
+}

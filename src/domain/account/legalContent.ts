@@ -2,7 +2,7 @@
 // lines of the privacy policy come from settings.
 
 import type { IconName } from '../../components/ui';
-import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS, SUPPORT_PHONE_NUMBER } from '../../config/settings';
+import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS, SUPPORT_CONTACTS } from '../../config/settings';
 
 export type LegalTab = 'terms' | 'privacy' | 'cookies';
 
@@ -145,7 +145,10 @@ export const LEGAL_DOCUMENTS: Readonly<Record<LegalTab, LegalDocument>> = {
         heading: 'Contact Us',
         body:
           'If you have any questions about this privacy policy, contact us:\n\n' +
-          `📧 ${PRIVACY_EMAIL}\n📞 ${SUPPORT_PHONE_NUMBER}\n📍 ${SHOP_POSTAL_ADDRESS}`,
+          // A build without a support number names none rather than an invented one.
+          [`📧 ${PRIVACY_EMAIL}`, SUPPORT_CONTACTS.phone && `📞 ${SUPPORT_CONTACTS.phone}`, `📍 ${SHOP_POSTAL_ADDRESS}`]
+            .filter(Boolean)
+            .join('\n'),
       },
     ],
   },
@@ -206,9 +209,3 @@ export const LEGAL_DOCUMENTS: Readonly<Record<LegalTab, LegalDocument>> = {
     ],
   },
 };
-
-export const COOKIE_SETTINGS_ALERT = {
-  title: 'Cookie Settings',
-  message:
-    'In a full implementation, this would open detailed cookie preference controls where users can enable/disable different types of cookies.',
-} as const;

@@ -68,10 +68,3 @@ export function toUserRewards(row: RewardsRow): UserRewards {
     updated_at: row.updated_at ?? '',
   };
 }
-
-/** A list answer as rows; an absent answer is an empty list, anything else is refused. */
-export function rowsOf<T>(answer: T[] | null | undefined): T[] {
-  if (answer == null) return [];
-  if (!Array.isArray(answer)) throw new TypeError('The server sent no list.');
-  return answer;
-}

@@ -8,8 +8,11 @@ import { formatLocaleDate } from './accountText';
 import { formatDateForDisplay } from '../../utils/appointmentDates';
 import { validateEmail } from '../../utils/validation';
 
-/** The extra buttons a repair ticket's or a booking's detail alert can offer after "Close". */
-export type ServiceFollowUp = 'Rate Service' | 'Contact Support';
+/**
+ * The extra button a repair ticket's or a booking's detail alert can offer after "Close". The app
+ * has no way to rate a service, so it offers none; a review goes through the help centre.
+ */
+export type ServiceFollowUp = 'Contact Support';
 
 export interface ConsoleOption {
   value: string;
@@ -342,7 +345,5 @@ export function bookingDetailMessage(booking: ModificationBooking): string {
 
 /** The extra buttons of a booking's detail alert, after "Close". */
 export function bookingDetailActions(status: string): ServiceFollowUp[] {
-  if (status === 'completed') return ['Rate Service'];
-  if (status === 'in_progress' || status === 'confirmed') return ['Contact Support'];
-  return [];
+  return status === 'in_progress' || status === 'confirmed' ? ['Contact Support'] : [];
 }

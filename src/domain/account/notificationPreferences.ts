@@ -1,6 +1,6 @@
 import type { IconName } from '../../components/ui';
 
-/** The six notification switches of Settings; they live with the Account tab and go nowhere else. */
+/** The six notification switches of Settings, kept on the phone for each account and sent nowhere. */
 export interface NotificationPreferences {
   pushNotifications: boolean;
   emailUpdates: boolean;
@@ -45,4 +45,18 @@ export const NOTIFICATION_PREFERENCE_ROWS: readonly NotificationPreferenceRow[] 
 /** The message that confirms a switch: "Newsletter enabled successfully! 🔔". */
 export function preferenceChangedMessage(label: string, enabled: boolean): string {
   return `${label} ${enabled ? 'enabled' : 'disabled'} successfully! ${enabled ? '🔔' : '🔕'}`;
+}
+
+/**
+ * An account's switches as read back from the phone: each switch stored as true or false keeps
+ * its value, anything else (missing, another type, an unreadable entry) takes its default.
+ */
+export function readNotificationPreferences(stored: unknown): NotificationPreferences {
+  const entry = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
+  for (const { key } of NOTIFICATION_PREFERENCE_ROWS) {
+    const value = entry[key];
+    if (typeof value === 'boolean') preferences[key] = value;
+  }
+  return preferences;
 }

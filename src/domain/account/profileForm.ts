@@ -2,15 +2,12 @@ import type { AppUser } from '../../services/session';
 import type { ProfileUpdate } from '../../types/server';
 import { emailLocalPart } from './accountText';
 
-/** The Edit Profile form. Address, city and bio are only held while the Account tab lives. */
+/** The Edit Profile form: the profile fields that the server keeps. */
 export interface ProfileForm {
   firstName: string;
   lastName: string;
   email: string;
   phone: string;
-  address: string;
-  city: string;
-  bio: string;
 }
 
 export interface PasswordForm {
@@ -37,9 +34,6 @@ export function initialProfileForm(
     lastName: meta?.last_name ?? '',
     email: user?.email ?? '',
     phone: meta?.phone ?? '',
-    address: '',
-    city: '',
-    bio: '',
   };
 }
 

@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { RepairStatus } from '../../types/enums';
 import type { LiveRepairTicket } from '../../types/live';
 import { formatLocaleDate } from './accountText';
+import type { ServiceFollowUp } from './modBooking';
 import { isoTimeMs } from '../../utils/isoTime';
 
 export interface RepairStatusLook {
@@ -121,11 +122,7 @@ export function repairDetailMessage(ticket: LiveRepairTicket): string {
   );
 }
 
-export type RepairFollowUp = 'Rate Service' | 'Contact Support';
-
-/** The buttons a ticket's detail alert offers after "Close". */
-export function repairDetailActions(status: string): RepairFollowUp[] {
-  if (status === RepairStatus.COMPLETED) return ['Rate Service'];
-  if (WORK_UNDER_WAY.includes(status)) return ['Contact Support'];
-  return [];
+/** The buttons a ticket's detail alert offers after "Close": a call to support while work is under way. */
+export function repairDetailActions(status: string): ServiceFollowUp[] {
+  return WORK_UNDER_WAY.includes(status) ? ['Contact Support'] : [];
 }

@@ -75,11 +75,20 @@ export function checkRepairTicket(form: RepairTicketForm): { record: RepairTicke
   return { record: { ...form, deliveryOption: form.deliveryOption } };
 }
 
-/** The message of the alert that confirms a ticket. */
-export function repairTicketSuccessMessage(record: RepairTicketRecord): string {
+/**
+ * The message of the alert that confirms a ticket, naming the ticket number from the server's
+ * answer so the shopper can quote it; an answer without one leaves the number out.
+ */
+export function repairTicketSuccessMessage(
+  record: RepairTicketRecord,
+  ticketNumber?: string | number | null,
+): string {
   const option = REPAIR_SERVICE_OPTIONS.find((entry) => entry.value === record.deliveryOption);
+  const number = typeof ticketNumber === 'string' || typeof ticketNumber === 'number' ? String(ticketNumber).trim() : '';
   const lines = [
-    'Your repair ticket has been submitted successfully!',
+    number
+      ? `Your repair ticket ${number} has been submitted successfully!`
+      : 'Your repair ticket has been submitted successfully!',
     '',
     `Preferred Date: ${record.preferredDate}`,
     `Service: ${option ? `${option.label} (${option.price})` : record.deliveryOption}`,

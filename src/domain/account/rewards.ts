@@ -196,10 +196,9 @@ export function rewardEntries(entries: readonly ActivityEntry[]): ActivityEntry[
   return entries.filter((entry) => entry.activity_type === REWARD_ENTRY_TYPE);
 }
 
-/** An entry's points; the server may send them as a text, and none count 0. */
+/** An entry's points; an entry without any counts 0. */
 export function entryPoints(entry: ActivityEntry): number {
-  const points = Number(entry.metadata?.points ?? 0);
-  return Number.isFinite(points) ? points : 0;
+  return entry.metadata?.points ?? 0;
 }
 
 export interface RewardHistoryStats {

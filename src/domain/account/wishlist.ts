@@ -1,26 +1,16 @@
 import { WISHLIST_PLACEHOLDER_IMAGE } from '../../config/settings';
-import type { CartItem, WishlistEntry } from '../../types/store';
-
-export const DEFAULT_CART_DESCRIPTION = 'High-quality gaming controller';
-const DEFAULT_TAGS: readonly string[] = ['gaming', 'controller'];
-const DEFAULT_RATING = 4.5;
-const DEFAULT_REVIEW_COUNT = 128;
+import type { SavedProduct, WishlistEntry } from '../../types/store';
 
 /**
- * The cart line record of a wish-list entry. Lists shown in the cart get defaults where the
- * entry has nothing to show; the entry's option tables stay behind, but its shipping weight
- * goes along so the checkout charges it like the same product added from its page.
+ * The cart line record of a wish-list entry: in stock, with the placeholder picture where the
+ * entry has none. It keeps the entry's shipping weight, so the checkout charges it like the same
+ * product added from its page. The shop's other list defaults (description, rating, tags) are
+ * left out: a cart line keeps only what the cart shows.
  */
-export function wishlistCartRecord(entry: WishlistEntry): CartItem['product'] {
-  const { options: _options, variants: _variants, ...product } = entry;
+export function wishlistCartRecord(entry: WishlistEntry): SavedProduct {
   return {
-    ...product,
-    description: entry.description?.trim() ? entry.description : DEFAULT_CART_DESCRIPTION,
+    ...entry,
     image: entry.image?.trim() ? entry.image : WISHLIST_PLACEHOLDER_IMAGE,
     inStock: true,
-    rating: entry.rating || DEFAULT_RATING,
-    reviewCount: DEFAULT_REVIEW_COUNT,
-    featured: false,
-    tags: Array.isArray(entry.tags) ? entry.tags : [...DEFAULT_TAGS],
   };
 }

@@ -1,5 +1,5 @@
 // The rules of the admin notifications modal: the notification types and audiences, the list rows
-// made from the server's rows or composed on the device, the card's time and the open rate.
+// made from the server's rows, the card's time, the open rate and what a draft sends.
 
 import type { IconName } from '../../components/ui/icons';
 import type { AdminNotificationRow } from '../../types/admin';
@@ -24,16 +24,19 @@ export interface TargetAudienceOption {
   id: string;
   label: string;
   icon: IconName;
-  /** A fixed reach shown in the compose sheet; nothing is counted from data. */
-  count: number;
+  /** Whether the shop's server sends to this audience, so the compose sheet offers it. */
+  sendable: boolean;
 }
 
 export const TARGET_AUDIENCES: readonly TargetAudienceOption[] = [
-  { id: 'all', label: 'All Users', icon: 'account-group', count: 1250 },
-  { id: 'premium', label: 'Premium Users', icon: 'crown', count: 156 },
-  { id: 'new', label: 'New Users', icon: 'account-plus', count: 45 },
-  { id: 'inactive', label: 'Inactive Users', icon: 'account-clock', count: 89 },
+  { id: 'all', label: 'All Users', icon: 'account-group', sendable: true },
+  { id: 'premium', label: 'Premium Users', icon: 'crown', sendable: false },
+  { id: 'new', label: 'New Users', icon: 'account-plus', sendable: true },
+  { id: 'inactive', label: 'Inactive Users', icon: 'account-clock', sendable: false },
 ];
+
+/** The audiences the compose sheet offers: those the shop can send to. */
+export const SENDABLE_AUDIENCES = TARGET_AUDIENCES.filter((audience) => audience.sendable);
 
 export function notificationType(id: string): NotificationTypeOption | undefined {
   return NOTIFICATION_TYPES.find((type) => type.id === id);
@@ -56,15 +59,12 @@ export interface AdminNotificationItem {
   message: string;
   type: string;
   target: string;
-  /** ISO 8601 for a loaded row; for a composed one the text it was composed with. */
+  /** ISO 8601. */
   sentAt: string;
-  /** The moment of a row sent from the compose sheet, whose `sentAt` is the device's own text. */
-  sentAtMs?: number;
   status: string;
   recipients: number;
   opened: number;
-  /** Absent on a composed row, which counts as unread. */
-  read?: boolean;
+  read: boolean;
 }
 
 function sentAtOf(row: AdminNotificationRow, now: number): string {
@@ -98,10 +98,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * The card's time in the US form in the device's time zone ("Jan 5, 2025, 03:07 PM"), built by
  * hand so that it reads the same whatever the device's language; "Invalid date" when unreadable.
  */
-export function notificationTimeLabel(
-  item: Pick<AdminNotificationItem, 'sentAt' | 'sentAtMs'>,
-): string {
-  const ms = item.sentAtMs ?? isoTimeMs(item.sentAt);
+export function notificationTimeLabel(item: Pick<AdminNotificationItem, 'sentAt'>): string {
+  const ms = isoTimeMs(item.sentAt);
   if (ms === undefined) return 'Invalid date';
   const date = new Date(ms);
   const hour = date.getHours() % 12 || 12;
@@ -120,9 +118,6 @@ export interface NotificationDraft {
   message: string;
   type: string;
   target: string;
-  scheduled: boolean;
-  date: string;
-  time: string;
 }
 
 export const EMPTY_DRAFT: Readonly<NotificationDraft> = {
@@ -130,36 +125,28 @@ export const EMPTY_DRAFT: Readonly<NotificationDraft> = {
   message: '',
   type: 'promotional',
   target: 'all',
-  scheduled: false,
-  date: '',
-  time: '',
 };
 
 export function draftComplete(draft: NotificationDraft): boolean {
   return draft.title.trim() !== '' && draft.message.trim() !== '';
 }
 
-/** The row a draft adds to the open list; nothing is sent to the server. */
-export function composedNotification(
-  draft: NotificationDraft,
-  now: Date = new Date(),
-): AdminNotificationItem {
+/** What "Send" hands to the shop: the texts as typed, the type and the audience. */
+export function notificationFields(draft: NotificationDraft): {
+  title: string;
+  message: string;
+  type: string;
+  target_audience: string;
+} {
   return {
-    id: now.getTime(),
     title: draft.title,
     message: draft.message,
     type: draft.type,
-    target: draft.target,
-    ...(draft.scheduled
-      ? { sentAt: `${draft.date} ${draft.time}` }
-      : { sentAt: now.toLocaleString(), sentAtMs: now.getTime() }),
-    status: draft.scheduled ? 'scheduled' : 'sent',
-    recipients: targetAudience(draft.target)?.count ?? 0,
-    opened: 0,
+    target_audience: draft.target,
   };
 }
 
-/** The draft after a send: the texts and the schedule cleared, the type and audience kept. */
+/** The draft after a send: the texts cleared, the type and audience kept. */
 export function clearedDraft(draft: NotificationDraft): NotificationDraft {
   return { ...EMPTY_DRAFT, type: draft.type, target: draft.target };
 }

@@ -94,7 +94,3 @@ export function manageOnWebsiteMessage(action: ManageAction, adminAddress: strin
 }
 
 export const MANAGE_ON_WEBSITE_TITLE = 'Manage Products on Website';
-
-export function deleteQuestion(name: string): string {
-  return `Are you sure you want to delete "${name}"? This action cannot be undone.`;
-}

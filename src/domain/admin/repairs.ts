@@ -1,5 +1,5 @@
-// The rules of the admin repair tickets sheet: its status and priority tables, how a ticket's
-// fields read on the card and in the details, and the ticket that staff add to the open list.
+// The rules of the admin repair tickets sheet: its status and priority tables, and how a ticket's
+// fields read on the card and in the details.
 
 import { RepairStatusText } from '../../types/enums';
 import type { RepairTicketRow } from '../../types/server';
@@ -23,8 +23,6 @@ export const REPAIR_PRIORITY_COLORS: StatusTable = {
   High: '#F44336',
   Urgent: '#9C27B0',
 };
-
-export const DEFAULT_PRIORITY = 'Medium';
 
 export const REPAIR_FALLBACKS = {
   notProvided: 'Not provided',
@@ -54,66 +52,4 @@ export function preferredDate(ticket: Pick<RepairTicketRow, 'preferred_date'>): 
 export function serviceAddress(ticket: Pick<RepairTicketRow, 'address' | 'city'>): string {
   if (!ticket.address) return REPAIR_FALLBACKS.notProvided;
   return ticket.city ? `${ticket.address}, ${ticket.city}` : ticket.address;
-}
-
-/** The typed values of the add form; the four marked fields must hold something. */
-export interface RepairTicketForm {
-  customer_name: string;
-  customer_email: string;
-  customer_phone: string;
-  device_type: string;
-  issue_description: string;
-  technician_name: string;
-  notes: string;
-  priority: string;
-}
-
-export const EMPTY_TICKET_FORM: Readonly<RepairTicketForm> = {
-  customer_name: '',
-  customer_email: '',
-  customer_phone: '',
-  device_type: '',
-  issue_description: '',
-  technician_name: '',
-  notes: '',
-  priority: DEFAULT_PRIORITY,
-};
-
-export function ticketFormComplete(form: RepairTicketForm): boolean {
-  return (
-    form.customer_name !== '' &&
-    form.customer_email !== '' &&
-    form.device_type !== '' &&
-    form.issue_description !== ''
-  );
-}
-
-/** A ticket for the open list only: it is never sent, and the next load replaces it. */
-export function localRepairTicket(form: RepairTicketForm, now: Date = new Date()): RepairTicketRow {
-  const stamp = now.toISOString();
-  return {
-    id: String(now.getTime()),
-    user_id: 'admin',
-    customer_name: form.customer_name,
-    customer_email: form.customer_email,
-    customer_phone: form.customer_phone,
-    device_type: form.device_type,
-    issue_description: form.issue_description,
-    technician_name: form.technician_name,
-    notes: form.notes,
-    priority: form.priority,
-    status: RepairStatusText.PENDING,
-    cost: 0,
-    created_at: stamp,
-    updated_at: stamp,
-  };
-}
-
-/** The open list with one ticket's priority changed; nothing else about any ticket moves. */
-export function withPriority<T extends Pick<RepairTicketRow, 'id' | 'priority'>>(
-  tickets: readonly T[],
-  id: T['id'],
-  priority: string,
-): T[] {
-  return tickets.map((ticket) => (ticket.id === id ? { ...ticket, priority } : ticket));
 }

@@ -1,7 +1,8 @@
 // The rules of the admin reward accounts modal: the console's own tier tables, the account rows
-// made from the server's reward rows, the number fields' reading, and accounts added on the device.
+// made from the server's reward rows, and the reading of a new balance and of the shop's answer.
 
 import type { AdminRewardRow } from '../../types/admin';
+import type { ServerId } from '../../types/server';
 import { localShortDate, type StatusTable } from './list';
 import { toAmount } from '../../utils/money';
 
@@ -30,8 +31,8 @@ const UNKNOWN = 'Unknown';
 
 /** One reward account of the open list. */
 export interface AdminRewardAccount {
-  /** The position in the last load (1, 2, ...), or the moment an account was added here. */
-  id: number;
+  /** The account holder's user id on the shop, which every points change names. */
+  id: ServerId;
   customerName: string;
   email: string;
   points: number;
@@ -47,9 +48,9 @@ function dateOrUnknown(value: string | null | undefined): string {
   return localShortDate(value) || UNKNOWN;
 }
 
-export function toRewardAccount(row: AdminRewardRow, index: number): AdminRewardAccount {
+export function toRewardAccount(row: AdminRewardRow): AdminRewardAccount {
   return {
-    id: index + 1,
+    id: row.user_id,
     customerName: row.users?.full_name || UNKNOWN,
     email: row.users?.email || 'No email',
     points: toAmount(row.total_points),
@@ -69,69 +70,25 @@ export function tierBenefits(tier: string): string {
     : '';
 }
 
-const LEADING_INTEGER = /^\s*([+-]?\d+)/;
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+const WHOLE_POINTS = /^\s*\+?(\d{1,9})\s*$/;
 
-/** The whole number a text starts with (blanks, a sign, digits; the rest ignored), else 0. */
-export function leadingInteger(text: string): number {
-  const match = LEADING_INTEGER.exec(text);
-  const value = match ? Number(match[1]) : 0;
-  return Number.isFinite(value) ? value : 0;
+/**
+ * The balance typed for an account: a whole number of points, 0 or more, with blanks around it
+ * allowed; null for anything else, so that an empty or mistyped field never wipes a balance.
+ */
+export function typedBalance(text: string): number | null {
+  const match = WHOLE_POINTS.exec(text);
+  return match ? Number(match[1]) : null;
 }
 
-/** The decimal number a text starts with, else 0. */
-export function leadingDecimal(text: string): number {
-  const match = LEADING_DECIMAL.exec(text);
-  const value = match ? Number(match[1]) : 0;
-  return Number.isFinite(value) ? value : 0;
-}
-
-export interface RewardAccountForm {
-  customerName: string;
-  email: string;
-  points: number;
-  tier: string;
-  totalSpent: number;
-}
-
-export const EMPTY_REWARD_FORM: Readonly<RewardAccountForm> = {
-  customerName: '',
-  email: '',
-  points: 0,
-  tier: DEFAULT_TIER,
-  totalSpent: 0,
-};
-
-export function rewardFormComplete(form: RewardAccountForm): boolean {
-  return form.customerName !== '' && form.email !== '';
-}
-
-/** An account for the open list only; its dates are today's UTC day, "YYYY-MM-DD". */
-export function newRewardAccount(
-  form: RewardAccountForm,
-  now: Date = new Date(),
-): AdminRewardAccount {
-  const today = now.toISOString().slice(0, 10);
-  return {
-    id: now.getTime(),
-    customerName: form.customerName,
-    email: form.email,
-    points: form.points,
-    tier: form.tier,
-    totalSpent: form.totalSpent,
-    rewardsRedeemed: 0,
-    joinDate: today,
-    lastPurchase: today,
-    status: ACTIVE,
+/** The balance the shop reports after a points change: its reward row, on its own or in `rewards`. */
+export function balanceInAnswer(answer: unknown): number | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const record = answer as { rewards?: unknown; total_points?: unknown };
+  const row = (
+    typeof record.rewards === 'object' && record.rewards !== null ? record.rewards : record
+  ) as {
+    total_points?: unknown;
   };
-}
-
-/** The open list with one field of one account replaced. */
-export function withAccountField<K extends keyof AdminRewardAccount>(
-  accounts: readonly AdminRewardAccount[],
-  id: number,
-  field: K,
-  value: AdminRewardAccount[K],
-): AdminRewardAccount[] {
-  return accounts.map((account) => (account.id === id ? { ...account, [field]: value } : account));
+  return typeof row.total_points === 'number' ? row.total_points : undefined;
 }

@@ -1,4 +1,78 @@
-import type { CartItem, WishlistEntry } from '../../types/store';
+import { ProductCategory, StockStatus } from '../../types/enums';
+import type { Product, VariantProduct } from '../../types/product';
+import type { CartItem, SavedProduct, WishlistEntry } from '../../types/store';
+import { mergeVariant } from './variants';
+
+const CATEGORY_IDS: ReadonlySet<unknown> = new Set(Object.values(ProductCategory));
+const STOCK_STATES: ReadonlySet<unknown> = new Set(Object.values(StockStatus));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * What a cart line or wish-list entry keeps of a product, read field by field so that it serves
+ * for a product in memory and for one read back from storage alike. Null when the record has no
+ * id, name or price; any other field of the wrong kind is left out.
+ */
+export function savedProductOf(value: unknown): SavedProduct | null {
+  if (!isRecord(value)) return null;
+  const { id, name, price } = value;
+  if (typeof id !== 'string' || id === '' || typeof name !== 'string' || !isNumber(price)) return null;
+  const saved: SavedProduct = {
+    id,
+    name,
+    price,
+    category: CATEGORY_IDS.has(value.category) ? (value.category as ProductCategory) : ProductCategory.GAMES,
+    inStock: value.inStock === true,
+  };
+  if (isNumber(value.originalPrice)) saved.originalPrice = value.originalPrice;
+  if (typeof value.image === 'string') saved.image = value.image;
+  if (Array.isArray(value.platform)) saved.platform = value.platform.filter((id) => typeof id === 'string');
+  if (STOCK_STATES.has(value.stockStatus)) saved.stockStatus = value.stockStatus as StockStatus;
+  if (isNumber(value.weightKg)) saved.weightKg = value.weightKg;
+  if (typeof value.parentId === 'string') saved.parentId = value.parentId;
+  if (typeof value.variantLabel === 'string') saved.variantLabel = value.variantLabel;
+  return saved;
+}
+
+const EMPTY_PRODUCT: Omit<Product, keyof SavedProduct> = {
+  description: '',
+  shortDescription: '',
+  thumbnail: '',
+  galleryImages: [],
+  rating: 0,
+  reviewCount: 0,
+  features: [],
+  featured: false,
+  discount: 0,
+  createdAt: '',
+  updated_at: '',
+  wc_id: 0,
+  wc_url: '',
+};
+
+/**
+ * The product page's record for a saved line: the catalogue's product (for a variant, the
+ * variant merged into its catalogue parent), else the saved fields over empty ones.
+ */
+export function productOfSavedLine(saved: SavedProduct, catalog: readonly Product[]): Product | VariantProduct {
+  const own = catalog.find((product) => product.id === saved.id);
+  if (own) return own;
+  const parent = saved.parentId === undefined ? undefined : catalog.find((product) => product.id === saved.parentId);
+  const variant = parent?.variants?.find((entry) => entry.id === saved.id);
+  if (parent && variant) return mergeVariant(parent, variant, variant.options);
+  return {
+    ...EMPTY_PRODUCT,
+    image: '',
+    platform: [],
+    originalPrice: saved.price,
+    stockStatus: saved.inStock ? StockStatus.IN_STOCK : StockStatus.OUT_OF_STOCK,
+    ...saved,
+  } as Product;
+}
 
 /** The sum of price × quantity over the lines, unrounded. */
 export function cartTotalOf(cart: readonly CartItem[]): number {

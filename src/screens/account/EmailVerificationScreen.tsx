@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../shell/routes';
 import type { IconName } from '../../components/ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { showAlert } from '../../utils/alert';
 
 type Outcome = 'loading' | 'success' | 'error';
 
@@ -40,7 +41,16 @@ const READY_ROWS: readonly { icon: IconName; text: string }[] = [
   { icon: 'gift-outline', text: 'Earn reward points' },
 ];
 
-const RETRY_WAIT_MS = 2000;
+/**
+ * What "Try again" tells the shopper. The app cannot verify an address itself, so it points to
+ * the one thing that can: a newer link from the shop's e-mail.
+ */
+export const TRY_AGAIN_ALERT = {
+  title: 'Try again',
+  message:
+    'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
+    'If your address is already confirmed, just sign in.',
+} as const;
 
 /**
  * Shows what an e-mail confirmation link reported. It verifies nothing itself: the link's
@@ -50,36 +60,18 @@ export function EmailVerificationScreen({ navigation, route }: RootScreenProps<'
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [outcome, setOutcome] = useState<Outcome>('loading');
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopRetry = () => {
-    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
-    retryTimer.current = null;
-  };
 
   const params = route.params;
   const handleVerification = useCallback(() => {
-    // A new link decides afresh; a "Try again" still waiting must not overrule it.
-    stopRetry();
     setOutcome(params?.error ? 'error' : 'success');
     setLoading(false);
   }, [params]);
 
   useEffect(handleVerification, [handleVerification]);
-  useEffect(() => stopRetry, []);
 
   const handleContinueToLogin = () => navigation.navigate('Welcome');
 
-  const handleTryAgain = () => {
-    stopRetry();
-    setOutcome('loading');
-    setLoading(true);
-    retryTimer.current = setTimeout(() => {
-      retryTimer.current = null;
-      setOutcome('success');
-      setLoading(false);
-    }, RETRY_WAIT_MS);
-  };
+  const handleTryAgain = () => showAlert(TRY_AGAIN_ALERT.title, TRY_AGAIN_ALERT.message);
 
   const shown: Outcome = loading ? 'loading' : outcome;
   const view = VIEWS[shown];

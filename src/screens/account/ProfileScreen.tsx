@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,17 +7,15 @@ import type { TabScreenProps } from '../../shell/routes';
 import {
   AccountHeader,
   AccountSectionTitle,
-  AdminCard,
-  LoyaltyCard,
   Menu,
   QuickActions,
-  RecentActivity,
   SignOutButton,
   StatsRow,
   type MenuRow,
   type QuickAction,
   type StatCell,
 } from '../../components/account/AccountSections';
+import { AdminCard, LoyaltyCard, RecentActivity } from '../../components/account/AccountCards';
 import { ActivityDetailModal } from '../../components/account/ActivityDetailModal';
 import { HelpCenterModal } from '../../components/account/HelpCenterModal';
 import { ModBookingFormModal } from '../../components/account/ModBookingFormModal';
@@ -41,6 +39,8 @@ import { useLiveNotifications } from '../../data/useLiveNotifications';
 import { useLiveRepairTickets } from '../../data/useLiveRepairTickets';
 import { useLiveUserRewards } from '../../data/useLiveUserRewards';
 import { useModificationBookings } from '../../data/useModificationBookings';
+import { useNotificationPreferences } from '../../data/useNotificationPreferences';
+import { usePullToRefresh } from '../../data/usePullToRefresh';
 import { isAdminUser } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { colors, spacing } from '../../theme';
@@ -55,10 +55,6 @@ import { showAlert } from '../../utils/alert';
 import type { HelpTab } from '../../domain/account/helpCenterContent';
 import type { LegalTab } from '../../domain/account/legalContent';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../domain/account/modBooking';
-import {
-  DEFAULT_NOTIFICATION_PREFERENCES,
-  type NotificationPreferences,
-} from '../../domain/account/notificationPreferences';
 import {
   nextTierName,
   savedAmount,
@@ -106,10 +102,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const isAdmin = isAdminUser(user);
   const wishlist = useAppStore((state) => state.wishlist);
   const notifications = useLiveNotifications();
-  const { repairTickets } = useLiveRepairTickets();
-  const { recentActivity } = useLiveActivity();
+  const repairs = useLiveRepairTickets();
+  const { repairTickets } = repairs;
+  const activity = useLiveActivity();
+  const { recentActivity } = activity;
   const rewards = useLiveUserRewards();
-  const { modificationBookings } = useModificationBookings();
+  const bookings = useModificationBookings();
+  const { modificationBookings } = bookings;
+  const notificationSettings = useNotificationPreferences();
 
   const [shown, setShown] = useState(ALL_CLOSED);
   const open = (name: AccountModalName) => setShown((flags) => ({ ...flags, [name]: true }));
@@ -125,12 +125,11 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const [isBooking, setIsBooking] = useState(false);
   const [helpTab, setHelpTab] = useState<HelpTab>('faq');
   const [legalTab, setLegalTab] = useState<LegalTab>('terms');
-  const [notificationPreferences, setNotificationPreferences] = useState<NotificationPreferences>(
-    DEFAULT_NOTIFICATION_PREFERENCES,
-  );
   const [activityDetail, setActivityDetail] = useState<ActivityDetail | null>(null);
   const [welcomeClaimed, setWelcomeClaimed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [claimingWelcome, setClaimingWelcome] = useState(false);
+  // Stops a second tap that lands before the waiting controls have been drawn.
+  const claiming = useRef(false);
 
   const profile = useProfileEditing(user, {
     closePhoto: () => close('photo'),
@@ -153,9 +152,26 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   };
   const handlePhotoSelection = () => open('photo');
 
-  const handleClaimWelcome = () => {
-    void rewards.addPoints(50, 'Welcome bonus');
-    setWelcomeClaimed(true);
+  /**
+   * Claims the welcome bonus and waits for the server: only a granted claim counts as claimed;
+   * a refused or failed one says why and stays on offer.
+   */
+  const claimWelcomeBonus = async (reason: string): Promise<boolean> => {
+    if (claiming.current) return false;
+    claiming.current = true;
+    setClaimingWelcome(true);
+    try {
+      const result = await rewards.addPoints(50, reason);
+      if (!result.success) {
+        showAlert('Error', result.error);
+        return false;
+      }
+      setWelcomeClaimed(true);
+      return true;
+    } finally {
+      claiming.current = false;
+      setClaimingWelcome(false);
+    }
   };
 
   const handleSignOut = () =>
@@ -171,12 +187,23 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       },
     ]);
 
-  // Nothing is reloaded here: the live sources reload on their own change notices.
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    await Promise.all([]);
-    setRefreshing(false);
-  };
+  const { refetch: reloadRewards } = rewards;
+  const { refetch: reloadActivity } = activity;
+  const { refetch: reloadRepairs } = repairs;
+  const { refetch: reloadBookings } = bookings;
+  const { refetch: reloadNotifications } = notifications;
+  const reloadAll = useCallback(
+    () =>
+      Promise.all([
+        reloadRewards(),
+        reloadActivity(),
+        reloadRepairs(),
+        reloadBookings(),
+        reloadNotifications(),
+      ]),
+    [reloadRewards, reloadActivity, reloadRepairs, reloadBookings, reloadNotifications],
+  );
+  const { refreshing, refresh: handleRefresh } = usePullToRefresh(reloadAll);
 
   const stats: StatCell[] = [
     { label: 'Points', value: formatCount(loyaltyPoints), onPress: () => openRewards('points') },
@@ -316,12 +343,16 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         <AccountSectionTitle title="Recent Activity" />
         <RecentActivity
           entries={recentActivity}
+          // Offered only once the points and the activity are known, so a shopper who claimed
+          // it long ago is not offered it while they load.
+          offerWelcome={!welcomeClaimed && !rewards.loading && !activity.loading}
           welcomeClaimed={welcomeClaimed}
+          claimingWelcome={claimingWelcome}
           onOpenEntry={(entry) => {
             setActivityDetail(toActivityDetail(entry));
             open('activity');
           }}
-          onClaimWelcome={handleClaimWelcome}
+          onClaimWelcome={() => void claimWelcomeBonus('Welcome bonus')}
         />
 
         {isAdmin ? (
@@ -346,7 +377,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         rewards={rewards}
         recentActivity={recentActivity}
         welcomeBonusClaimed={welcomeClaimed}
-        onWelcomeBonusClaimed={() => setWelcomeClaimed(true)}
+        onClaimWelcomeBonus={claimWelcomeBonus}
+        claimingWelcomeBonus={claimingWelcome}
         redeemingOption={redeemingOption}
         onRedeemingOptionChange={setRedeemingOption}
       />
@@ -385,8 +417,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       <SettingsModal
         visible={shown.settings}
         onClose={() => close('settings')}
-        notificationPreferences={notificationPreferences}
-        onNotificationPreferencesChange={setNotificationPreferences}
+        notificationPreferences={notificationSettings.preferences}
+        onSaveNotificationPreferences={notificationSettings.save}
         onEditProfile={() => swap('settings', 'editProfile')}
         onChangePassword={() => swap('settings', 'changePassword')}
         onHelpCenter={(tab) => {
@@ -401,6 +433,8 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       <HelpCenterModal
         visible={shown.helpCenter}
         onClose={() => close('helpCenter')}
+        // Settings may lie beneath the help centre; nothing may cover the screen it opens.
+        onLeave={() => setShown(ALL_CLOSED)}
         tab={helpTab}
         onTabChange={setHelpTab}
         navigation={navigation}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ export const REPAIR_STEPS: readonly { icon: IconName; title: string; text: strin
   {
     icon: 'clipboard-text-outline',
     title: 'Describe the problem',
-    text: 'Tell us your console, model and what is going wrong. Add a photo if it helps.',
+    text: 'Tell us your console, model and what is going wrong.',
   },
   {
     icon: 'magnify-scan',

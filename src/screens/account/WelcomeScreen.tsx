@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
@@ -58,9 +58,12 @@ const PERKS: { icon: GlyphName; label: string }[] = [
 
 const WHITE = '#FFFFFF';
 
+/** Said once, when the server has ended the session on its own (a refused or expired sign-in). */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
-  const { signIn, signUp } = useAuth();
+  const { signIn, signUp, sessionEnded } = useAuth();
   const [mode, setMode] = useState<AuthMode>('signIn');
   const [form, setForm] = useState<AuthFormValues>(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -228,6 +231,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
           {heading.title}
         </Text>
         <Text style={styles.subtitle}>{heading.subtitle}</Text>
+        {sessionEnded ? (
+          <View style={styles.notice} accessibilityRole="alert">
+            <MaterialCommunityIcons name="information-outline" size={18} color={colors.warning} />
+            <Text style={styles.noticeText}>{SESSION_ENDED_TEXT}</Text>
+          </View>
+        ) : null}
 
         <View style={styles.fields}>
           {signingUp ? (
@@ -408,6 +417,18 @@ const styles = StyleSheet.create({
   segmentTextActive: { color: WHITE },
   title: { fontSize: 26, fontWeight: '800', color: colors.text },
   subtitle: { marginTop: spacing.xs, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.sm + 4,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: `${colors.warning}55`,
+    backgroundColor: `${colors.warning}1A`,
+  },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text },
   fields: { marginTop: spacing.lg, gap: spacing.sm + 4 },
   field: {
     flexDirection: 'row',

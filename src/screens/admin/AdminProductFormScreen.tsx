@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
@@ -19,7 +19,8 @@ import {
 } from '../../components/admin/ProductFormParts';
 import { useProductForm } from '../../components/admin/useProductForm';
 import { useSaveOnce } from '../../components/admin/useSaveOnce';
-import { facade } from '../../services/facade';
+import { WebAdminNotice } from '../../components/admin/WebAdminNotice';
+import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { failureMessage } from '../../utils/serviceResult';
@@ -102,6 +103,7 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
+        <WebAdminNotice text={WP_ADMIN_ONLY.products} />
         <Card title="Basic Information">
           <FormPicker
             picker="category"

@@ -1,17 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
@@ -27,7 +18,6 @@ import {
   adminCategoryTile,
   adminPriceText,
   categoryTitle,
-  deleteQuestion,
   filterAdminProducts,
   manageOnWebsiteMessage,
   stockPill,
@@ -44,8 +34,6 @@ export function AdminProductsScreen({ navigation, route }: RootScreenProps<'Admi
   const { products, loading, error, reload } = useCatalog();
   const [selectedCategory, setSelectedCategory] = useState(ALL_PRODUCTS);
   const [searchQuery, setSearchQuery] = useState('');
-  const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);
-  const [productToDelete, setProductToDelete] = useState<Product | null>(null);
 
   // A save elsewhere asks for a fresh catalogue; clearing the flag makes each request count once.
   const refresh = route.params?.refresh;
@@ -63,22 +51,10 @@ export function AdminProductsScreen({ navigation, route }: RootScreenProps<'Admi
   const handleEdit = () =>
     showAlert(MANAGE_ON_WEBSITE_TITLE, manageOnWebsiteMessage('edit'), [{ text: 'OK' }]);
 
-  const handleDelete = (product: Product) => {
-    setProductToDelete(product);
-    setDeleteDialogVisible(true);
-  };
-
-  const closeDeleteDialog = () => {
-    setDeleteDialogVisible(false);
-    setProductToDelete(null);
-  };
-
-  const confirmDelete = () => {
-    if (!productToDelete) return;
-    showAlert(MANAGE_ON_WEBSITE_TITLE, manageOnWebsiteMessage('delete'), [
-      { text: 'OK', onPress: closeDeleteDialog },
-    ]);
-  };
+  // Nothing is deleted here, so the steps on the website come at once rather than after a
+  // confirmation that could only end in them.
+  const handleDelete = () =>
+    showAlert(MANAGE_ON_WEBSITE_TITLE, manageOnWebsiteMessage('delete'), [{ text: 'OK' }]);
 
   const renderProductItem = ({ item }: { item: Product }) => {
     const tile = adminCategoryTile(item.category);
@@ -111,7 +87,7 @@ export function AdminProductsScreen({ navigation, route }: RootScreenProps<'Admi
             <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
           </Pressable>
           <Pressable
-            onPress={() => handleDelete(item)}
+            onPress={handleDelete}
             accessibilityRole="button"
             accessibilityLabel="Delete product"
             style={[styles.action, { backgroundColor: `${colors.error}22` }]}
@@ -207,46 +183,6 @@ export function AdminProductsScreen({ navigation, route }: RootScreenProps<'Admi
           initialNumToRender={8}
           windowSize={7}
         />
-        <Modal
-          visible={deleteDialogVisible}
-          transparent
-          animationType="fade"
-          onRequestClose={() => undefined}
-        >
-          <View style={styles.overlay}>
-            <View style={styles.dialog}>
-              <View style={[styles.dialogIcon, { backgroundColor: `${colors.error}22` }]}>
-                <MaterialCommunityIcons
-                  name="delete-alert-outline"
-                  size={32}
-                  color={colors.error}
-                />
-              </View>
-              <Text style={styles.dialogTitle} accessibilityRole="header">
-                Delete Product
-              </Text>
-              <Text style={styles.dialogMessage}>
-                {deleteQuestion(productToDelete?.name ?? '')}
-              </Text>
-              <View style={styles.dialogButtons}>
-                <Pressable
-                  onPress={closeDeleteDialog}
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, styles.dialogCancel]}
-                >
-                  <Text style={styles.dialogCancelText}>Cancel</Text>
-                </Pressable>
-                <Pressable
-                  onPress={confirmDelete}
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, styles.dialogDelete]}
-                >
-                  <Text style={styles.dialogDeleteText}>Delete</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </Modal>
       </>
     );
   };
@@ -352,49 +288,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlay: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.xl,
-    padding: spacing.lg,
-  },
-  dialogIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: borderRadius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogTitle: { ...typography.h4, color: colors.text, marginTop: spacing.md },
-  dialogMessage: {
-    ...typography.body2,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: spacing.sm,
-  },
-  dialogButtons: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    marginTop: spacing.lg,
-    alignSelf: 'stretch',
-  },
-  dialogButton: {
-    flex: 1,
-    borderRadius: borderRadius.md,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  dialogCancel: { backgroundColor: colors.surfaceVariant },
-  dialogCancelText: { ...typography.body1, color: colors.text, fontWeight: '600' },
-  dialogDelete: { borderWidth: 1, borderColor: colors.error },
-  dialogDeleteText: { ...typography.body1, color: colors.error, fontWeight: '700' },
 });

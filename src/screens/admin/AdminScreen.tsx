@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../shell/routes';
 import { AddProductModal } from '../../components/admin/AddProductModal';
@@ -143,7 +143,8 @@ export function AdminScreen({ navigation }: RootScreenProps<'Admin'>) {
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
                 onPress={() => handleFunctionPress(item)}
-                style={styles.functionTile}
+                pressAreaStyle={styles.fill}
+                style={[styles.functionTile, styles.fill]}
               >
                 <View style={styles.functionTop}>
                   <View style={[styles.iconBox, { backgroundColor: `${colors[item.color]}22` }]}>
@@ -151,7 +152,7 @@ export function AdminScreen({ navigation }: RootScreenProps<'Admin'>) {
                   </View>
                   <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textMuted} />
                 </View>
-                <Text style={styles.functionTitle} numberOfLines={1}>
+                <Text style={styles.functionTitle} numberOfLines={2}>
                   {item.title}
                 </Text>
                 <Text style={styles.functionDescription} numberOfLines={2}>
@@ -243,7 +244,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: spacing.sm + 4,
   },
+  // Each tile fills its cell, and the cells of a line share its height, so tiles side by side
+  // are one height whichever title or description wraps.
   functionCell: { width: '48.5%' },
+  fill: { flexGrow: 1 },
   functionTile: {
     minHeight: 128,
     backgroundColor: colors.surface,

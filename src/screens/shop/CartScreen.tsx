@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
+import { productOfSavedLine } from '../../domain/shop/cart';
 import { cartAmount, cartFigures, cartSuggestions } from '../../domain/shop/cartFigures';
 import { itemCountText } from '../../domain/shop/orderSummary';
 import { railTileWidth } from '../../domain/shop/storefront';
@@ -44,8 +45,13 @@ export function CartScreen({ navigation }: TabScreenProps<'Cart'>) {
   const suggestions = useMemo(() => cartSuggestions(products, cart), [products, cart]);
   const hasLines = cart.length > 0;
 
+  // A line keeps only what the cart shows; the page gets the catalogue's whole product. The
+  // catalogue is read through a ref so that the rows' open callback keeps its identity.
+  const catalog = useRef(products);
+  catalog.current = products;
   const handleOpen = useCallback(
-    (product: CartItem['product']) => navigation.navigate('ProductDetail', { product }),
+    (product: CartItem['product']) =>
+      navigation.navigate('ProductDetail', { product: productOfSavedLine(product, catalog.current) }),
     [navigation],
   );
   const handleQuantity = useCallback(

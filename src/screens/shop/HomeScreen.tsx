@@ -13,6 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShopParams, TabScreenProps } from '../../shell/routes';
+import { CatalogLoadingNote } from '../../components/shop/CatalogLoadingNote';
 import { CategoryTiles } from '../../components/shop/CategoryTiles';
 import { HeroCarousel, HeroSkeleton } from '../../components/shop/HeroCarousel';
 import { NotificationsSheet } from '../../components/shop/NotificationsSheet';
@@ -111,7 +112,7 @@ const LOWER_RAILS: readonly RailSpec[] = [
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { products, featured, loading, error, reload } = useCatalog();
+  const { products, featured, loading, error, loadedBytes, reload } = useCatalog();
   const { notifications, unreadCount, markAsRead, markAllAsRead } = useLiveNotifications();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -234,7 +235,10 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         }
       >
         {loading ? (
-          <HeroSkeleton width={width} />
+          <>
+            <HeroSkeleton width={width} />
+            <CatalogLoadingNote loadedBytes={loadedBytes} />
+          </>
         ) : (
           <HeroCarousel products={selections.hero} width={width} onPress={openProduct} />
         )}

@@ -1,33 +1,22 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../shell/routes';
 import { NATIVE_DRIVER } from '../../components/effects/driver';
 import { AddToCartModal } from '../../components/shop/AddedToCartSheet';
 import { BuyNowModal } from '../../components/shop/BuyNowModal';
-import { OptionGroups } from '../../components/shop/OptionGroups';
+import { ProductBuyBar } from '../../components/shop/ProductBuyBar';
+import { OptionGroups, StockLineView, useChosenOptions } from '../../components/shop/OptionGroups';
+import { Perk, ProductAbout, ProductReviews, ProductSpecifications, RoundButton } from '../../components/shop/ProductPageSections';
 import { ProductRail } from '../../components/shop/ProductRail';
 import { ReviewModal } from '../../components/shop/ReviewForm';
-import { ReviewStats } from '../../components/shop/ReviewSummary';
 import { Stars } from '../../components/shop/Stars';
-import { StockLineView, useChosenOptions } from '../../components/shop/VariantPicker';
-import { Tappable, type IconName } from '../../components/ui';
+import { type IconName } from '../../components/ui';
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAuth } from '../../data/useAuth';
 import { ensureFreshCatalog, useCatalog } from '../../data/useCatalog';
@@ -36,23 +25,10 @@ import { SCREEN_MAX_AGE_MS } from '../../services/catalog/store';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, fonts, spacing, typography, withOpacity } from '../../theme';
 import type { Product, VariantProduct } from '../../types/product';
-import type { NewReview, Review } from '../../types/store';
+import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { PLATFORMS, discountPercent, formatPrice, platformColor, platformLabel, stockOf } from '../../domain/shop/catalog';
-import {
-  DESCRIPTION_FOLD_LENGTH,
-  REVIEW_PREVIEW_COUNT,
-  categoryLabel,
-  countedWord,
-  galleryImages,
-  leadText,
-  productDescription,
-  productQuestion,
-  relatedProducts,
-  shareContent,
-  shownRating,
-  specificationRows,
-} from '../../domain/shop/productPage';
+import { categoryLabel, countedWord, galleryImages, leadText, productQuestion, relatedProducts, shareContent, shownRating, specificationRows } from '../../domain/shop/productPage';
 import { reviewerId, reviewerName } from '../../domain/shop/reviews';
 import { expandCartItems, getShippingBreakdown } from '../../domain/shop/shipping';
 import { railTileWidth } from '../../domain/shop/storefront';
@@ -62,100 +38,7 @@ import { openWhatsApp } from '../../utils/openWhatsApp';
 
 const HEADER_BAR_HEIGHT = 56;
 const THUMB_SIDE = 56;
-const FOLDED_LINES = 6;
 const WHITE = '#FFFFFF';
-
-// ---------------------------------------------------------------------------
-// The page's own pieces
-// ---------------------------------------------------------------------------
-
-interface RoundButtonProps {
-  icon: IconName;
-  label: string;
-  color?: string;
-  onPress: () => void;
-}
-
-function RoundButton({ icon, label, color = WHITE, onPress }: RoundButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.roundButton, pressed && styles.roundButtonPressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={color} />
-    </Pressable>
-  );
-}
-
-interface PerkProps {
-  icon: IconName;
-  color: string;
-  title: string;
-  text: string;
-  action?: string;
-  onPress?: () => void;
-  last?: boolean;
-}
-
-function Perk({ icon, color, title, text, action, onPress, last }: PerkProps) {
-  const content = (
-    <>
-      <View style={[styles.perkIcon, { backgroundColor: `${color}22` }]}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
-      </View>
-      <View style={styles.perkText}>
-        <Text style={styles.perkTitle}>{title}</Text>
-        <Text style={styles.perkBody}>{text}</Text>
-      </View>
-      {action ? (
-        <View style={[styles.perkAction, { borderColor: color }]}>
-          <Text style={[styles.perkActionText, { color }]}>{action}</Text>
-        </View>
-      ) : null}
-    </>
-  );
-  const rowStyle = [styles.perk, !last && styles.perkDivider];
-  return onPress ? (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${text}`} style={rowStyle}>
-      {content}
-    </Pressable>
-  ) : (
-    <View style={rowStyle}>{content}</View>
-  );
-}
-
-function ReviewItem({ review }: { review: Review }) {
-  const initial = review.userName.charAt(0).toUpperCase() || '?';
-  return (
-    <View style={styles.review}>
-      <View style={styles.reviewHead}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{initial}</Text>
-        </View>
-        <View style={styles.reviewWho}>
-          <View style={styles.reviewNameRow}>
-            <Text style={styles.reviewName} numberOfLines={1}>
-              {review.userName}
-            </Text>
-            {review.verified ? (
-              <MaterialCommunityIcons name="check-decagram" size={14} color={colors.secondary} />
-            ) : null}
-          </View>
-          <Text style={styles.reviewDate}>{review.createdAt.toLocaleDateString()}</Text>
-        </View>
-        <Stars value={review.rating} size={14} />
-      </View>
-      <Text style={styles.reviewComment}>{review.comment}</Text>
-    </View>
-  );
-}
-
-// ---------------------------------------------------------------------------
-// The page
-// ---------------------------------------------------------------------------
 
 /** The catalogue's copy of the route's product, so a refresh reaches an open page; else the last one shown. */
 function useShownProduct(routeProduct: Product | VariantProduct, products: readonly Product[]): Product {
@@ -184,8 +67,6 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
   const [chosen, setChosen] = useChosenOptions(shownProduct);
   const [quantity, setQuantity] = useState(1);
   const [galleryIndex, setGalleryIndex] = useState(0);
-  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  const [allReviewsShown, setAllReviewsShown] = useState(false);
   const [reviewVisible, setReviewVisible] = useState(false);
   const [buyNowVisible, setBuyNowVisible] = useState(false);
   const [addedVisible, setAddedVisible] = useState(false);
@@ -235,10 +116,7 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
     availability: stock.label,
     rating,
   });
-  const description = productDescription(shownProduct);
   const lead = leadText(shownProduct);
-  const foldable = description.length > DESCRIPTION_FOLD_LENGTH;
-  const visibleReviews = allReviewsShown ? reviews : reviews.slice(0, REVIEW_PREVIEW_COUNT);
 
   const galleryHeight = Math.round(Math.min(width, height * 0.48));
   const headerHeight = insets.top + HEADER_BAR_HEIGHT;
@@ -467,94 +345,16 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
             />
           </View>
 
-          {/* About */}
-          <Text style={styles.sectionTitle}>About this item</Text>
-          {description === '' ? (
-            <Text style={styles.muted}>No description yet. Ask us on WhatsApp for details.</Text>
-          ) : (
-            <>
-              <Text
-                style={styles.description}
-                numberOfLines={foldable && !descriptionExpanded ? FOLDED_LINES : undefined}
-              >
-                {description}
-              </Text>
-              {foldable ? (
-                <Pressable
-                  onPress={() => setDescriptionExpanded((open) => !open)}
-                  accessibilityRole="button"
-                  style={styles.link}
-                >
-                  <Text style={styles.linkText}>{descriptionExpanded ? 'Show less' : 'Read more'}</Text>
-                  <MaterialCommunityIcons
-                    name={descriptionExpanded ? 'chevron-up' : 'chevron-down'}
-                    size={18}
-                    color={colors.primary}
-                  />
-                </Pressable>
-              ) : null}
-            </>
-          )}
-          {shownProduct.features?.length ? (
-            <View style={styles.features}>
-              {shownProduct.features.map((feature) => (
-                <View key={feature} style={styles.feature}>
-                  <MaterialCommunityIcons name="check-circle" size={16} color={colors.secondary} />
-                  <Text style={styles.featureText}>{feature}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <ProductAbout product={shownProduct} />
 
-          {/* Specifications */}
-          <Text style={styles.sectionTitle}>Specifications</Text>
-          <View style={styles.card}>
-            {specifications.map((row, index) => (
-              <View
-                key={row.key}
-                style={[styles.specRow, index < specifications.length - 1 && styles.specDivider]}
-              >
-                <Text style={styles.specKey}>{row.key}</Text>
-                <Text style={styles.specValue}>{row.value}</Text>
-              </View>
-            ))}
-          </View>
+          <ProductSpecifications rows={specifications} />
 
-          {/* Reviews */}
-          <View style={styles.reviewsHead}>
-            <Text style={styles.sectionTitle}>{rating.count > 0 ? `Reviews (${rating.count})` : 'Reviews'}</Text>
-            <Pressable onPress={openReview} accessibilityRole="button" accessibilityLabel="Write a review" style={styles.link}>
-              <MaterialCommunityIcons name="pencil-outline" size={16} color={colors.primary} />
-              <Text style={styles.linkText}> Write a review</Text>
-            </Pressable>
-          </View>
-          <View style={styles.card}>
-            {reviews.length === 0 ? (
-              <View style={styles.noReviews}>
-                <MaterialCommunityIcons name="star-shooting-outline" size={36} color={colors.textMuted} />
-                <Text style={styles.noReviewsTitle}>No reviews yet</Text>
-                <Text style={styles.muted}>Bought this? Be the first to tell other gamers what you think.</Text>
-              </View>
-            ) : (
-              <>
-                <ReviewStats {...stats} />
-                {visibleReviews.map((review) => (
-                  <ReviewItem key={review.id} review={review} />
-                ))}
-                {reviews.length > REVIEW_PREVIEW_COUNT ? (
-                  <Pressable
-                    onPress={() => setAllReviewsShown((all) => !all)}
-                    accessibilityRole="button"
-                    style={styles.link}
-                  >
-                    <Text style={styles.linkText}>
-                      {allReviewsShown ? 'Show fewer' : `Show all ${reviews.length} reviews`}
-                    </Text>
-                  </Pressable>
-                ) : null}
-              </>
-            )}
-          </View>
+          <ProductReviews
+            reviews={reviews}
+            stats={stats}
+            count={rating.count}
+            onWrite={openReview}
+          />
         </View>
 
         {related.length > 0 ? (
@@ -591,71 +391,16 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
         </View>
       </View>
 
-      {/* Fixed bottom bar */}
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
-        {canBuy ? (
-          <>
-            <View style={styles.stepper}>
-              <Pressable
-                onPress={() => setQuantity((count) => Math.max(1, count - 1))}
-                disabled={quantity <= 1}
-                accessibilityRole="button"
-                accessibilityLabel="Fewer"
-                accessibilityState={{ disabled: quantity <= 1 }}
-                style={styles.stepButton}
-              >
-                <MaterialCommunityIcons name="minus" size={18} color={quantity <= 1 ? colors.textMuted : colors.text} />
-              </Pressable>
-              <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
-                {quantity}
-              </Text>
-              <Pressable
-                onPress={() => setQuantity((count) => count + 1)}
-                accessibilityRole="button"
-                accessibilityLabel="More"
-                style={styles.stepButton}
-              >
-                <MaterialCommunityIcons name="plus" size={18} color={colors.text} />
-              </Pressable>
-            </View>
-            <Tappable
-              onPress={handleAddToCart}
-              accessibilityRole="button"
-              accessibilityLabel="Add to cart"
-              style={styles.cartButton}
-            >
-              <MaterialCommunityIcons name="cart-plus" size={22} color={colors.text} />
-            </Tappable>
-            <View style={styles.mainSlot}>
-              <Tappable onPress={handleBuyNow} scaleTo={0.98} accessibilityRole="button" accessibilityLabel="Buy now">
-                <LinearGradient
-                  colors={[colors.primary, colors.accent]}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 0 }}
-                  style={styles.mainButton}
-                >
-                  <MaterialCommunityIcons name="lightning-bolt" size={18} color={WHITE} />
-                  <Text style={styles.mainText}>Buy now</Text>
-                </LinearGradient>
-              </Tappable>
-            </View>
-          </>
-        ) : (
-          <View style={styles.mainSlot}>
-            <Tappable
-              onPress={() => void askOnWhatsApp()}
-              scaleTo={0.98}
-              accessibilityRole="button"
-              accessibilityLabel={soldOutText}
-            >
-              <View style={[styles.mainButton, { backgroundColor: WHATSAPP_GREEN }]}>
-                <MaterialCommunityIcons name="whatsapp" size={18} color={WHITE} />
-                <Text style={styles.mainText}>{soldOutText}</Text>
-              </View>
-            </Tappable>
-          </View>
-        )}
-      </View>
+      <ProductBuyBar
+        canBuy={canBuy}
+        quantity={quantity}
+        onQuantityChange={setQuantity}
+        onAddToCart={handleAddToCart}
+        onBuyNow={handleBuyNow}
+        onAsk={() => void askOnWhatsApp()}
+        soldOutText={soldOutText}
+        bottomInset={insets.bottom}
+      />
 
       <ReviewModal
         visible={reviewVisible}
@@ -756,50 +501,6 @@ const styles = StyleSheet.create({
   was: { ...typography.bodySmall, color: colors.textMuted },
   lead: { ...typography.body, color: colors.textSecondary },
   perks: { paddingVertical: 0, gap: 0 },
-  perk: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md - 4 },
-  perkDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  perkIcon: { width: 38, height: 38, borderRadius: borderRadius.md, alignItems: 'center', justifyContent: 'center' },
-  perkText: { flex: 1 },
-  perkTitle: { ...typography.bodySmall, color: colors.text, fontWeight: '700' },
-  perkBody: { ...typography.caption, color: colors.textSecondary },
-  perkAction: { paddingHorizontal: spacing.md - 4, paddingVertical: 4, borderRadius: borderRadius.full, borderWidth: 1 },
-  perkActionText: { ...typography.caption, fontWeight: '700' },
-  sectionTitle: { ...typography.h4, color: colors.text },
-  muted: { ...typography.bodySmall, color: colors.textMuted, textAlign: 'center' },
-  description: { ...typography.body, color: colors.textSecondary },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4 },
-  linkText: { ...typography.bodySmall, color: colors.primary, fontWeight: '700' },
-  features: { gap: spacing.sm },
-  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  featureText: { ...typography.bodySmall, color: colors.text, flex: 1 },
-  specRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: spacing.sm },
-  specDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  specKey: { ...typography.bodySmall, color: colors.textMuted },
-  specValue: { ...typography.bodySmall, color: colors.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
-  reviewsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  noReviews: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.md },
-  noReviewsTitle: { ...typography.body, color: colors.text, fontWeight: '700' },
-  review: {
-    gap: spacing.xs,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: withOpacity(colors.primary, 0.25),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { ...typography.body, color: colors.text, fontWeight: '700' },
-  reviewWho: { flex: 1 },
-  reviewNameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  reviewName: { ...typography.bodySmall, color: colors.text, fontWeight: '700', flexShrink: 1 },
-  reviewDate: { ...typography.caption, color: colors.textMuted },
-  reviewComment: { ...typography.bodySmall, color: colors.textSecondary },
   header: {
     position: 'absolute',
     top: 0,
@@ -818,53 +519,4 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flex: 1, ...typography.body, color: colors.text, fontWeight: '700' },
   headerActions: { flexDirection: 'row', gap: spacing.sm },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(11, 14, 23, 0.55)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.25)',
-  },
-  roundButtonPressed: { opacity: 0.6 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingTop: 10,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.surfaceVariant,
-  },
-  stepButton: { width: 36, height: 48, alignItems: 'center', justifyContent: 'center' },
-  quantity: { ...typography.body, color: colors.text, fontWeight: '700', minWidth: 22, textAlign: 'center' },
-  cartButton: {
-    width: 52,
-    height: 48,
-    borderRadius: borderRadius.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainSlot: { flex: 1 },
-  mainButton: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: borderRadius.md,
-    paddingHorizontal: spacing.md,
-  },
-  mainText: { ...typography.body, color: WHITE, fontWeight: '700' },
 });

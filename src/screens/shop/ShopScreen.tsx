@@ -12,12 +12,13 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../shell/routes';
 import { BrowseFilterSheet } from '../../components/shop/BrowseFilterSheet';
+import { CatalogLoadingNote } from '../../components/shop/CatalogLoadingNote';
 import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductTile';
 import { Chip, EmptyState, IconButton, type IconName } from '../../components/ui';
 import { useCatalog } from '../../data/useCatalog';
@@ -66,7 +67,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   const { width, fontScale } = useWindowDimensions();
   const { columns, tileWidth } = gridFit(width, GRID_GAP, GRID_SIDE);
   const rowLength = tileLayout(tileWidth, fontScale).height + GRID_GAP;
-  const { products, loading, error, reload } = useCatalog();
+  const { products, loading, error, loadedBytes, reload } = useCatalog();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
 
   const [filters, setFilters] = useState<BrowseFilters>(() => filtersFromParams(params));
@@ -158,10 +159,13 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   let emptyBody: React.ReactElement;
   if (loading) {
     emptyBody = (
-      <View style={styles.skeletons} testID="browse-skeletons">
-        {Array.from({ length: SKELETON_COUNT }, (_, index) => (
-          <ProductTileSkeleton key={index} width={tileWidth} />
-        ))}
+      <View>
+        <CatalogLoadingNote loadedBytes={loadedBytes} />
+        <View style={styles.skeletons} testID="browse-skeletons">
+          {Array.from({ length: SKELETON_COUNT }, (_, index) => (
+            <ProductTileSkeleton key={index} width={tileWidth} />
+          ))}
+        </View>
       </View>
     );
   } else if (error) {

@@ -197,7 +197,7 @@ describe('booking statistics', () => {
   });
 
   it('counts confirmed and cancelled rows only in their totals; a completed row without cost adds nothing', () => {
-    const stats = bookingStats([booking(1, 'confirmed'), booking(2, 'cancelled', { total_cost: 99 }), booking(3, 'completed'), booking(4, 'completed', { total_cost: '20.50' })]);
+    const stats = bookingStats([booking(1, 'confirmed'), booking(2, 'cancelled', { total_cost: 99 }), booking(3, 'completed'), booking(4, 'completed', { total_cost: 20.5 })]);
     expect(stats).toMatchObject({ totalBookings: 4, pendingBookings: 0, inProgressBookings: 0, cancelledBookings: 1, completedBookings: 2, totalRevenue: 20.5, avgBookingValue: 10.25 });
   });
 

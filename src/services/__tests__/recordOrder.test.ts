@@ -29,7 +29,8 @@ describe('recordOrder', () => {
     const { requests } = serve();
     const order = await recordOrder([line('wc-12', 2), line('wc-340', 1)], 'ecocash', address);
 
-    expect(order).toEqual(reply);
+    // The total the store sent as text arrives as a number.
+    expect(order).toEqual({ ...reply, total: 129.99 });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'orders' });
     expect(requests[0]?.body).toEqual({

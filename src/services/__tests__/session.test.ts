@@ -195,6 +195,24 @@ describe('signOut', () => {
     await expect(repairs.list()).rejects.toMatchObject({ status: 401 });
     expect(mod.session.user).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(mod.session.endedByServer).toBe(true);
+  });
+
+  it('notes a session ended by the server until the next sign-in, and never for a chosen sign-out', async () => {
+    await signedIn();
+    route = () => ({ body: { ok: true } });
+    await mod.session.signOut();
+    expect(mod.session.endedByServer).toBe(false);
+
+    await signedIn();
+    route = () => ({ status: 401 });
+    await mod.session.refresh();
+    expect(mod.session.user).toBeNull();
+    expect(mod.session.endedByServer).toBe(true);
+
+    route = () => ({ body: { token: 'tok-new', user: SERVER_USER } });
+    await mod.session.signIn('sam@example.com', 'hunter2');
+    expect(mod.session.endedByServer).toBe(false);
   });
 });
 

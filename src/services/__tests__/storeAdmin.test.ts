@@ -113,7 +113,7 @@ describe('record mappings', () => {
         { id: '41-2', product_id: 9, product_name: 'Case', quantity: 1, price: 30, total: 30 },
       ],
     });
-    expect(toLegacyOrder({ ...ORDER, items: undefined, total: '12.50' })).toMatchObject({ order_items: [], total_amount: 12.5 });
+    expect(toLegacyOrder({ ...ORDER, items: undefined, total: undefined })).toMatchObject({ order_items: [], total_amount: 0 });
   });
 
   it.each<[string, CustomerRow, Partial<ReturnType<typeof toAdminUser>>]>([
@@ -223,6 +223,7 @@ describe('changes', () => {
       { status: 'confirmed', technician_notes: ' Bring the charger ' },
     ],
     ['a booking status without notes', () => wpAdmin.updateModificationBookingStatus(4, 'cancelled'), 'PATCH admin/mod-bookings/4', { status: 'cancelled' }],
+    ['a repair priority alone', () => wpAdmin.updateRepairTicketPriority(3, 'Urgent'), 'PATCH admin/repairs/3', { priority: 'Urgent' }],
   ])('sends %s, then asks the poller for a check', async (_case, change, route, body) => {
     serve({ [route]: { body: { id: 1, status: 'x', technician_name: 'Farai' } } });
     const result = await change();
@@ -235,6 +236,7 @@ describe('changes', () => {
     serve({ 'PATCH admin/repairs/3': FORBIDDEN, 'PATCH admin/mod-bookings/4': 'offline' });
     expect(await wpAdmin.updateRepairTicketStatus(3, 'Completed')).toEqual({ success: false, error: 'Sorry, you are not allowed to do that.' });
     expect(await wpAdmin.updateModificationBookingStatus(4, 'completed')).toEqual({ success: false, error: 'No connection to the Tamrivo server.' });
+    expect(await wpAdmin.updateRepairTicketPriority(3, 'High')).toEqual({ success: false, error: 'Sorry, you are not allowed to do that.' });
     expect(poke).not.toHaveBeenCalled();
   });
 
@@ -263,16 +265,38 @@ describe('changes', () => {
   });
 
   it.each([
-    ['all', 'all'],
-    ['admin', 'admin'],
-    ['new', 'new'],
-    ['everyone', 'all'],
-    [undefined, 'all'],
-  ])('sends a notification for audience %p as %p', async (audience, sent) => {
+    ['all', { target_audience: 'all', user_id: null }],
+    ['admin', { target_audience: 'admin', user_id: null }],
+    ['new', { target_audience: 'new', user_id: null }],
+  ])('sends a notification for the audience %p as it stands', async (audience, fields) => {
     serve({ 'POST admin/notifications': { status: 201, body: { id: 12 } } });
     const result = await wpAdmin.createNotification({ title: 'Sale', message: 'Half price', type: 'promo', target_audience: audience, user_id: null });
-    expect(requests[0]?.body).toEqual({ title: 'Sale', message: 'Half price', type: 'promo', target_audience: sent, user_id: null });
+    expect(requests[0]?.body).toEqual({ title: 'Sale', message: 'Half price', type: 'promo', ...fields });
     expect(result).toEqual({ success: true, data: { id: 12 } });
+  });
+
+  it('sends a notification for one customer without an audience', async () => {
+    serve({ 'POST admin/notifications': { status: 201, body: { id: 13 } } });
+    await wpAdmin.createNotification({ title: 'Your parts', message: 'They came in', type: 'update', user_id: 2 });
+    expect(requests[0]?.body).toEqual({ title: 'Your parts', message: 'They came in', type: 'update', user_id: 2 });
+  });
+
+  it.each([
+    ['an audience the shop does not know', 'premium', ADMIN_TEXTS.unknownAudience('premium')],
+    ['no audience and no customer', undefined, ADMIN_TEXTS.noAudience],
+  ])('refuses %s without sending, never widening it to everyone', async (_case, audience, message) => {
+    serve({ 'POST admin/notifications': { status: 201, body: { id: 12 } } });
+    const result = await wpAdmin.createNotification({ title: 'Sale', message: 'Half price', type: 'promo', target_audience: audience, user_id: null });
+    expect(result).toEqual({ success: false, error: message });
+    expect(requests).toHaveLength(0);
+  });
+
+  it("passes the shop's refusal of a notification on", async () => {
+    serve({ 'POST admin/notifications': { status: 400, body: { code: 'rest_invalid_param', message: 'type must be one of: promotional.' } } });
+    expect(await wpAdmin.createNotification({ title: 'T', message: 'M', type: 'x', target_audience: 'all' })).toEqual({
+      success: false,
+      error: 'type must be one of: promotional.',
+    });
   });
 });
 

@@ -96,6 +96,8 @@ describe('checkForAppUpdate', () => {
     ['no connection', '1.0.0', 'offline'],
     ['plain http on a network', '1.0.0', release({ version: '9.0.0', download_url: 'http://shop.example.test/a.apk' })],
     ['another scheme', '1.0.0', release({ version: '9.0.0', download_url: 'javascript:alert(1)' })],
+    ['loopback after a backslash', '1.0.0', release({ version: '9.0.0', download_url: 'http://evil.test\\@127.0.0.1/a.apk' })],
+    ['a user name and password', '1.0.0', release({ version: '9.0.0', download_url: 'https://staff:secret@shop.example.test/a.apk' })],
     ['no download address', '1.0.0', release({ version: '9.0.0', download_url: undefined })],
   ])('shows nothing for %s', async (_case, running, answer) => {
     config.version = running;
@@ -117,6 +119,14 @@ describe('checkForAppUpdate', () => {
     await checkForAppUpdate();
     shownButtons().Download?.onPress?.();
     expect(open).toHaveBeenCalledWith('http://127.0.0.1:8799/tamrivo.apk');
+  });
+
+  it('opens the download address as the URL parser reads it', async () => {
+    latest = release({ version: '1.1.0', download_url: 'HTTPS://Shop.Example.Test\\files\\tamrivo.apk?build=7' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await checkForAppUpdate();
+    shownButtons().Download?.onPress?.();
+    expect(open).toHaveBeenCalledWith('https://shop.example.test/files/tamrivo.apk?build=7');
   });
 
   it('"Download" opens the address and stores nothing, so the release is offered again', async () => {

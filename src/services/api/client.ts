@@ -1,5 +1,6 @@
 import { TAMRIVO_API_URL } from '../../config/settings';
 import { buildFileForm } from './fileForm';
+import { FetchTimeoutError, type ProgressListener, fetchText } from './timedFetch';
 import { deleteStoredToken, readStoredToken, writeStoredToken } from './tokenStorage';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,7 +18,13 @@ export interface ApiRequestOptions {
   form?: FormData;
   /** `false` never sends the token; otherwise it is sent whenever one is stored. */
   auth?: boolean;
+  /**
+   * How long the answer may take to start, and then how long its body may pause between
+   * bytes; a body that keeps arriving is read to its end.
+   */
   timeoutMs?: number;
+  /** Hears the bytes of the answer received so far, where the platform reports them. */
+  onProgress?: ProgressListener;
 }
 
 export interface ApiResult<T = unknown> {
@@ -54,38 +61,57 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 export const UPLOAD_TIMEOUT_MS = 60000;
 
 export const NOT_CONFIGURED_MESSAGE = "The shop's server address is not set (TAMRIVO_API_URL).";
+export const INSECURE_URL_MESSAGE =
+  "The shop's server address must use https, without a user name or password (TAMRIVO_API_URL).";
 export const TIMEOUT_MESSAGE = 'The server took too long to answer.';
 export const NO_CONNECTION_MESSAGE = 'No connection to the Tamrivo server.';
 export const BAD_RESPONSE_MESSAGE = 'Unexpected response from the server.';
 
-const LOOPBACK_IPV4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+// The parser gives IPv4 hosts in their dotted form, so "127.1" or "0x7f.0.0.1" arrive as 127.0.0.1.
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 // The Android emulator reaches the development machine through this address.
 const EMULATOR_HOST = '10.0.2.2';
+// A scheme, "//" and the first character of a host; "http:\\host" and "https:///path" are refused.
+const SCHEME_AND_HOST = /^https?:\/\/[^/\\?#@]/i;
+// The parser silently drops tabs and line breaks inside an address; such an address is refused.
+const BLANK = /\s/;
 
-function isDevelopmentHost(host: string): boolean {
-  if (host === 'localhost' || host === '[::1]' || host === EMULATOR_HOST) return true;
-  const loopback = LOOPBACK_IPV4.exec(host);
-  return loopback !== null && loopback.slice(1).every((part) => Number(part) <= 255);
+function isDevelopmentHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || hostname === EMULATOR_HOST || LOOPBACK_IPV4.test(hostname);
 }
 
 /**
- * The base URL the app may use: trailing slashes removed, https required. Plain http is
- * accepted only for the development machine (loopback and the emulator's alias of its host),
- * so the token and passwords never cross a network in the clear. Anything else gives ''.
+ * The address as the request will read it, when the app may use it: http or https with a host
+ * and no user name or password, and plain http only to the development machine (loopback and the
+ * emulator's alias of its host), so the token and passwords never cross a network in the clear.
+ * The host is decided by the WHATWG URL parser (the browser's, Node's, or the one Expo's runtime
+ * installs on Android), so backslashes, "@" and percent-encoded dots mean here what they mean to
+ * the request itself. Anything else gives null.
  */
+export function acceptedServerUrl(raw: string): URL | null {
+  const text = raw.trim();
+  if (!SCHEME_AND_HOST.test(text) || BLANK.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (url.username !== '' || url.password !== '' || url.hostname === '') return null;
+  if (url.protocol === 'http:' && !isDevelopmentHost(url.hostname)) return null;
+  return url;
+}
+
+/** The base URL the app may use, as the parser writes it, trailing slashes removed; '' when refused. */
 export function normalizeApiUrl(raw: string): string {
-  const url = raw.trim().replace(/\/+$/, '');
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return '';
-  const scheme = (match[1] ?? '').toLowerCase();
-  const authority = (match[2] ?? '').replace(/^.*@/, '').toLowerCase();
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0] ?? '';
-  if (host === '') return '';
-  if (scheme === 'https' || isDevelopmentHost(host)) return url;
-  return '';
+  return acceptedServerUrl(raw)?.href.replace(/\/+$/, '') ?? '';
 }
 
 export const API_URL = normalizeApiUrl(TAMRIVO_API_URL);
+
+/** Why a request cannot be sent: no address was built in, or the one built in was refused. */
+const UNUSABLE_URL_MESSAGE = TAMRIVO_API_URL === '' ? NOT_CONFIGURED_MESSAGE : INSECURE_URL_MESSAGE;
 
 if (TAMRIVO_API_URL !== '' && API_URL === '') {
   console.warn('TAMRIVO_API_URL is ignored: the shop server must be reached over https.');
@@ -217,7 +243,7 @@ export function onAuthChange(listener: TokenListener): () => void {
 /** Sends one request to the shop's REST namespace. Fails with `ApiError` only. */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResult<T>> {
   if (API_URL === '') {
-    throw new ApiError(NOT_CONFIGURED_MESSAGE, 0, 'not_configured');
+    throw new ApiError(UNUSABLE_URL_MESSAGE, 0, 'not_configured');
   }
 
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -236,25 +262,18 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   }
   const method = options.method ?? (body !== undefined ? 'POST' : 'GET');
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-
   let response: Response;
   let text: string;
   try {
-    // The body is read under the same timer: a server that stalls mid-answer is not waited on forever.
-    response = await fetch(buildUrl(path, options.query), { method, headers, body, signal: controller.signal });
-    text = await response.text();
-  } catch {
-    throw timedOut
+    ({ response, text } = await fetchText(
+      buildUrl(path, options.query),
+      { method, headers, body },
+      { timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS, onProgress: options.onProgress },
+    ));
+  } catch (error) {
+    throw error instanceof FetchTimeoutError
       ? new ApiError(TIMEOUT_MESSAGE, 0, 'network')
       : new ApiError(NO_CONNECTION_MESSAGE, 0, 'network');
-  } finally {
-    clearTimeout(timer);
   }
 
   const data = parseJson(text);
@@ -279,7 +298,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   return result;
 }
 
-type CallOptions = Pick<ApiRequestOptions, 'auth' | 'timeoutMs'>;
+type CallOptions = Pick<ApiRequestOptions, 'auth' | 'timeoutMs' | 'onProgress'>;
 
 async function dataOf<T>(path: string, options: ApiRequestOptions): Promise<T> {
   return (await apiRequest<T>(path, options)).data;

@@ -24,6 +24,20 @@ import type {
   WooCommerceOrder,
 } from '../../types/server';
 import { api, apiRequest, ApiError, BAD_RESPONSE_MESSAGE, getToken, setToken, type Query } from './client';
+import {
+  readActivityEntry,
+  readCustomerRow,
+  readList,
+  readModificationBooking,
+  readNotificationRow,
+  readOrder,
+  readRedemptionReply,
+  readRepairTicketRow,
+  readRewardRow,
+  readRewardsRow,
+  readShopStats,
+  readSyncSnapshot,
+} from './records';
 
 /** Sent with every sign-in and sign-up so the server can tell the app's sessions apart. */
 export const device = 'Tamrivo app (android)';
@@ -33,14 +47,17 @@ function segment(id: ServerId): string {
   return encodeURIComponent(String(id));
 }
 
-/** One GET of an admin list; an empty answer is an empty list. */
-export async function paged<T>(path: string, query?: Query): Promise<PagedResult<T>> {
+const asSent = <T>(row: unknown): T => row as T;
+
+/** One GET of an admin list, each row read by `readRow`; an empty answer is an empty list. */
+export async function paged<T>(
+  path: string,
+  query?: Query,
+  readRow: (row: unknown) => T = asSent,
+): Promise<PagedResult<T>> {
   const result = await apiRequest<unknown>(path, { method: 'GET', query });
-  const items = result.data ?? [];
-  if (!Array.isArray(items)) {
-    throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
-  }
-  return { items: items as T[], total: result.total ?? items.length };
+  const items = readList(result.data, readRow);
+  return { items, total: result.total ?? items.length };
 }
 
 function isAuthResponse(reply: unknown): reply is AuthResponse {
@@ -119,14 +136,14 @@ export const account = {
 };
 
 export const repairs = {
-  list(): Promise<RepairTicketRow[]> {
-    return api.get<RepairTicketRow[]>('repairs');
+  async list(): Promise<RepairTicketRow[]> {
+    return readList(await api.get('repairs'), readRepairTicketRow);
   },
-  get(id: ServerId): Promise<RepairTicketRow> {
-    return api.get<RepairTicketRow>(`repairs/${segment(id)}`);
+  async get(id: ServerId): Promise<RepairTicketRow> {
+    return readRepairTicketRow(await api.get(`repairs/${segment(id)}`));
   },
-  create(fields: RepairTicketRequest): Promise<RepairTicketRow> {
-    return api.post<RepairTicketRow>('repairs', fields);
+  async create(fields: RepairTicketRequest): Promise<RepairTicketRow> {
+    return readRepairTicketRow(await api.post('repairs', fields));
   },
 };
 
@@ -134,17 +151,17 @@ export const modBookings = {
   catalogue(): Promise<unknown> {
     return api.get('mod-services', undefined, { auth: false });
   },
-  list(): Promise<ModificationBooking[]> {
-    return api.get<ModificationBooking[]>('mod-bookings');
+  async list(): Promise<ModificationBooking[]> {
+    return readList(await api.get('mod-bookings'), readModificationBooking);
   },
-  create(fields: ModBookingFields): Promise<ModificationBooking> {
-    return api.post<ModificationBooking>('mod-bookings', fields);
+  async create(fields: ModBookingFields): Promise<ModificationBooking> {
+    return readModificationBooking(await api.post('mod-bookings', fields));
   },
 };
 
 export const notifications = {
-  list(limit = 30): Promise<NotificationRow[]> {
-    return api.get<NotificationRow[]>('notifications', { limit });
+  async list(limit = 30): Promise<NotificationRow[]> {
+    return readList(await api.get('notifications', { limit }), readNotificationRow);
   },
   markRead(id: ServerId): Promise<unknown> {
     return api.post(`notifications/${segment(id)}/read`);
@@ -161,14 +178,14 @@ export const notifications = {
 };
 
 export const rewards = {
-  get(): Promise<RewardsRow | null> {
-    return api.get<RewardsRow | null>('rewards');
+  async get(): Promise<RewardsRow | null> {
+    return readRewardsRow(await api.get('rewards'));
   },
   catalogue(): Promise<unknown> {
     return api.get('rewards/catalogue', undefined, { auth: false });
   },
-  redeem(type: string): Promise<RedemptionReply> {
-    return api.post<RedemptionReply>('rewards/redeem', { type });
+  async redeem(type: string): Promise<RedemptionReply> {
+    return readRedemptionReply(await api.post('rewards/redeem', { type }));
   },
   claimWelcomeBonus(): Promise<unknown> {
     return api.post('rewards/welcome-bonus');
@@ -179,8 +196,8 @@ export const rewards = {
 };
 
 export const activity = {
-  list(limit = 20): Promise<ActivityEntry[]> {
-    return api.get<ActivityEntry[]>('activity', { limit });
+  async list(limit = 20): Promise<ActivityEntry[]> {
+    return readList(await api.get('activity', { limit }), readActivityEntry);
   },
 };
 
@@ -197,8 +214,8 @@ export const orders = {
   quote(items: OrderRequest['items']): Promise<unknown> {
     return api.post('orders/quote', { items });
   },
-  create(order: OrderRequest): Promise<WooCommerceOrder> {
-    return api.post<WooCommerceOrder>('orders', order);
+  async create(order: OrderRequest): Promise<WooCommerceOrder> {
+    return readOrder(await api.post('orders', order));
   },
   list(): Promise<unknown> {
     return api.get('orders');
@@ -209,41 +226,41 @@ export const orders = {
 };
 
 /** The change markers the live-sync poller compares. */
-export function sync(): Promise<SyncSnapshot> {
-  return api.get<SyncSnapshot>('sync');
+export async function sync(): Promise<SyncSnapshot> {
+  return readSyncSnapshot(await api.get('sync'));
 }
 
 export const admin = {
-  stats(): Promise<ShopStats> {
-    return api.get<ShopStats>('admin/stats');
+  async stats(): Promise<ShopStats> {
+    return readShopStats(await api.get('admin/stats'));
   },
   repairs(query?: Query): Promise<PagedResult<RepairTicketRow>> {
-    return paged<RepairTicketRow>('admin/repairs', query);
+    return paged('admin/repairs', query, readRepairTicketRow);
   },
-  updateRepair(id: ServerId, fields: RepairTicketUpdate): Promise<RepairTicketRow> {
-    return api.patch<RepairTicketRow>(`admin/repairs/${segment(id)}`, fields);
+  async updateRepair(id: ServerId, fields: RepairTicketUpdate): Promise<RepairTicketRow> {
+    return readRepairTicketRow(await api.patch(`admin/repairs/${segment(id)}`, fields));
   },
   deleteRepair(id: ServerId): Promise<unknown> {
     return api.del(`admin/repairs/${segment(id)}`);
   },
   bookings(query?: Query): Promise<PagedResult<ModificationBooking>> {
-    return paged<ModificationBooking>('admin/mod-bookings', query);
+    return paged('admin/mod-bookings', query, readModificationBooking);
   },
-  updateBooking(id: ServerId, fields: ModBookingUpdate): Promise<ModificationBooking> {
-    return api.patch<ModificationBooking>(`admin/mod-bookings/${segment(id)}`, fields);
+  async updateBooking(id: ServerId, fields: ModBookingUpdate): Promise<ModificationBooking> {
+    return readModificationBooking(await api.patch(`admin/mod-bookings/${segment(id)}`, fields));
   },
   deleteBooking(id: ServerId): Promise<unknown> {
     return api.del(`admin/mod-bookings/${segment(id)}`);
   },
   orders(query?: Query): Promise<PagedResult<WooCommerceOrder>> {
-    return paged<WooCommerceOrder>('admin/orders', query);
+    return paged('admin/orders', query, readOrder);
   },
   /** `status` is a WooCommerce order state. */
-  updateOrderStatus(id: ServerId, status: string): Promise<WooCommerceOrder> {
-    return api.patch<WooCommerceOrder>(`admin/orders/${segment(id)}`, { status });
+  async updateOrderStatus(id: ServerId, status: string): Promise<WooCommerceOrder> {
+    return readOrder(await api.patch(`admin/orders/${segment(id)}`, { status }));
   },
-  notifications(query?: Query): Promise<NotificationRow[]> {
-    return api.get<NotificationRow[]>('admin/notifications', query);
+  async notifications(query?: Query): Promise<NotificationRow[]> {
+    return readList(await api.get('admin/notifications', query), readNotificationRow);
   },
   sendNotification(fields: NotificationFields): Promise<unknown> {
     return api.post('admin/notifications', fields);
@@ -252,10 +269,10 @@ export const admin = {
     return api.del(`admin/notifications/${segment(id)}`);
   },
   customers(query?: Query): Promise<PagedResult<CustomerRow>> {
-    return paged<CustomerRow>('admin/customers', query);
+    return paged('admin/customers', query, readCustomerRow);
   },
-  rewards(query?: Query): Promise<RewardRow[]> {
-    return api.get<RewardRow[]>('admin/rewards', query);
+  async rewards(query?: Query): Promise<RewardRow[]> {
+    return readList(await api.get('admin/rewards', query), readRewardRow);
   },
   adjustPoints(userId: ServerId, points: number, reason: string): Promise<unknown> {
     return api.post(`admin/rewards/${segment(userId)}/adjust`, { points, reason });

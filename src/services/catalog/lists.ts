@@ -1,7 +1,9 @@
 import { ProductCategory } from '../../types/enums';
 import type { Product, WooCommerceProduct } from '../../types/product';
-import { createdTime, platformList } from '../../domain/shop/catalog';
+import { platformList } from '../../domain/shop/catalog';
 import {
+  productCreatedMs,
+  refileProduct,
   transformWooCommerceToAccessory,
   transformWooCommerceToConsole,
   transformWooCommerceToGame,
@@ -69,7 +71,7 @@ export function sortIntoLists(records: readonly unknown[]): CatalogLists {
       try {
         // The retro form is the game transform filed under "retro": a game in both lists is read once.
         const product =
-          group === 'retro-gaming' && game ? { ...game, category: ProductCategory.RETRO } : transform(record as WooCommerceProduct);
+          group === 'retro-gaming' && game ? refileProduct(game, ProductCategory.RETRO) : transform(record as WooCommerceProduct);
         if (group === 'games') game = product;
         lists[list].push(product);
       } catch (error) {
@@ -83,18 +85,21 @@ export function sortIntoLists(records: readonly unknown[]): CatalogLists {
 
 /**
  * The one product list of the app: the five lists joined, each id once (its first entry wins),
- * featured products first, then newest first; equal products keep their order.
+ * featured products first, then newest first; equal products keep their order. The lists'
+ * products are fresh from the transforms and become the store's own, so the kept entries get
+ * their `source` and platform list in place instead of being copied once more.
  */
 export function combineCatalogLists(lists: CatalogLists): Product[] {
   const seen = new Set<string>();
   const keyed: { product: Product; index: number; featured: number; created: number }[] = [];
   for (const name of LIST_ORDER) {
     const missingPlatform = name === 'vr' ? ['vr'] : ['pc'];
-    for (const entry of lists[name]) {
-      if (seen.has(entry.id)) continue;
-      seen.add(entry.id);
-      const product: Product = { ...entry, source: 'woocommerce', platform: platformList(entry.platform, missingPlatform) };
-      keyed.push({ product, index: keyed.length, featured: product.featured === true ? 1 : 0, created: createdTime(product) });
+    for (const product of lists[name]) {
+      if (seen.has(product.id)) continue;
+      seen.add(product.id);
+      product.source = 'woocommerce';
+      product.platform = platformList(product.platform, missingPlatform);
+      keyed.push({ product, index: keyed.length, featured: product.featured === true ? 1 : 0, created: productCreatedMs(product) });
     }
   }
   keyed.sort((a, b) => b.featured - a.featured || b.created - a.created || a.index - b.index);

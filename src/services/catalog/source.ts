@@ -1,5 +1,6 @@
 import type { Product, WooCommerceCategory, WooCommerceProduct } from '../../types/product';
-import { API_URL, ApiError, BAD_RESPONSE_MESSAGE, api, normalizeApiUrl, type Query } from '../api/client';
+import { API_URL, ApiError, BAD_RESPONSE_MESSAGE, acceptedServerUrl, api, normalizeApiUrl, type Query } from '../api/client';
+import { type ProgressListener, fetchText } from '../api/timedFetch';
 import { type CatalogLists, GROUPS, sortIntoLists, transformEach } from './lists';
 import { transformByCategories } from './transforms';
 
@@ -40,11 +41,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The API's origin followed by the static file's path, or undefined without an origin. */
 export function defaultStaticCatalogUrl(): string | undefined {
-  const origin = /^https?:\/\/[^/]+/i.exec(API_URL)?.[0];
+  const origin = acceptedServerUrl(API_URL)?.origin;
   return origin ? `${origin}${STATIC_CATALOG_PATH}` : undefined;
 }
 
-/** A static address is taken only in the form the REST client would accept for its own base URL. */
+/** A static address is taken only when the REST client would accept it for its own base URL. */
 function acceptedStaticUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const url = normalizeApiUrl(value);
@@ -55,33 +56,25 @@ function withCacheBuster(url: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}t=${Date.now()}`;
 }
 
-/** The static catalogue file, or undefined when it is missing, slow, broken or not a catalogue. */
-export async function fetchStaticCatalog(url: string): Promise<CatalogDocument | undefined> {
-  const controller = new AbortController();
-  let timedOut = false;
-  // The time-out covers the body too: a file that trickles in is not waited on past it.
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, STATIC_CATALOG_TIMEOUT_MS);
+/**
+ * The static catalogue file, or undefined when it is missing, slow to answer, stalls while its
+ * body arrives, is broken or is not a catalogue.
+ */
+export async function fetchStaticCatalog(url: string, onProgress?: ProgressListener): Promise<CatalogDocument | undefined> {
   try {
-    const response = await fetch(withCacheBuster(url), {
-      method: 'GET',
-      headers: { 'Cache-Control': 'no-cache' },
-      signal: controller.signal,
-    });
+    const { response, text } = await fetchText(
+      withCacheBuster(url),
+      { method: 'GET', headers: { 'Cache-Control': 'no-cache' } },
+      { timeoutMs: STATIC_CATALOG_TIMEOUT_MS, onProgress },
+    );
     if (response.status < 200 || response.status > 299) return undefined;
-    const body = await response.text();
-    if (timedOut) return undefined;
-    const document: unknown = JSON.parse(body);
+    const document: unknown = JSON.parse(text);
     if (!isRecord(document) || typeof document.version !== 'string' || !Array.isArray(document.products)) {
       return undefined;
     }
     return document as unknown as CatalogDocument;
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -97,8 +90,11 @@ interface ReadDocument {
   unchanged?: boolean;
 }
 
-async function askCatalogEndpoint(since: string | undefined): Promise<{ document: ReadDocument; staticUrl?: string }> {
-  const answer = await api.get<unknown>('store/catalog', since !== undefined ? { since } : undefined);
+async function askCatalogEndpoint(
+  since: string | undefined,
+  onProgress: ProgressListener | undefined,
+): Promise<{ document: ReadDocument; staticUrl?: string }> {
+  const answer = await api.get<unknown>('store/catalog', since !== undefined ? { since } : undefined, { onProgress });
   if (!isRecord(answer)) throw new ApiError(EMPTY_CATALOG_ANSWER, 200, 'bad_response');
   const products = answer.products ?? [];
   if (!Array.isArray(products)) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
@@ -108,15 +104,25 @@ async function askCatalogEndpoint(since: string | undefined): Promise<{ document
   return staticUrl ? { document, staticUrl } : { document };
 }
 
-/** The whole catalogue: the static file, else `store/catalog`, else (on a 404) category by category. */
-export async function fetchCatalogLists(since?: string, staticUrl?: string): Promise<CatalogFetchResult> {
+/**
+ * The whole catalogue: the static file, else `store/catalog`, else (on a 404) category by
+ * category. `onProgress` hears the bytes of the document received so far, counted afresh (from
+ * 0) for each source tried.
+ */
+export async function fetchCatalogLists(
+  since?: string,
+  staticUrl?: string,
+  onProgress?: ProgressListener,
+): Promise<CatalogFetchResult> {
   const remembered = acceptedStaticUrl(staticUrl);
   const address = remembered ?? defaultStaticCatalogUrl();
   try {
-    let document: ReadDocument | undefined = address ? await fetchStaticCatalog(address) : undefined;
+    let document: ReadDocument | undefined = address ? await fetchStaticCatalog(address, onProgress) : undefined;
     let remember = document ? address : remembered;
     if (!document) {
-      const answer = await askCatalogEndpoint(since);
+      // What the dropped file had brought no longer counts.
+      if (address) onProgress?.(0);
+      const answer = await askCatalogEndpoint(since, onProgress);
       document = answer.document;
       remember = answer.staticUrl ?? remember;
     }

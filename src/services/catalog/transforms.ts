@@ -16,6 +16,7 @@ import type {
 import { BANNER_ASPECT } from '../../domain/shop/catalog';
 import { isoTimeMs } from '../../utils/isoTime';
 import { cleanStoreText } from '../../utils/storeText';
+import { copyProduct, describeOnFirstRead } from './lazyDescription';
 
 export { BANNER_ASPECT, cleanStoreText as stripHtmlTags };
 
@@ -106,8 +107,31 @@ export function containsWord(haystack: string, keyword: string): boolean {
   return false;
 }
 
-function containsAnyWord(haystack: string, keywords: readonly string[]): boolean {
-  return keywords.some((keyword) => containsWord(haystack, keyword));
+function isLetter(ch: string | undefined): boolean {
+  return ch !== undefined && ch !== '' && ch.toLowerCase() !== ch.toUpperCase();
+}
+
+/**
+ * True when `keyword` stands in a product's name or categories without running on into a word:
+ * where the keyword begins or ends with a letter, no letter stands next to it. Digits may touch
+ * it ("playstation5", "xbox360", "vr2"), and a keyword that ends in a digit may run into the next
+ * word ("ps5pro"), while "nes" stays out of "genesis" and "pc" out of "upcoming".
+ */
+export function containsKeyword(haystack: string, keyword: string): boolean {
+  const opensWithLetter = isLetter(keyword[0]);
+  const closesWithLetter = isLetter(keyword[keyword.length - 1]);
+  let from = haystack.indexOf(keyword);
+  while (from !== -1) {
+    const runsIn = opensWithLetter && isLetter(haystack[from - 1]);
+    const runsOn = closesWithLetter && isLetter(haystack[from + keyword.length]);
+    if (!runsIn && !runsOn) return true;
+    from = haystack.indexOf(keyword, from + 1);
+  }
+  return false;
+}
+
+function containsAnyKeyword(haystack: string, keywords: readonly string[]): boolean {
+  return keywords.some((keyword) => containsKeyword(haystack, keyword));
 }
 
 /** "ps", at most one blank and one digit, standing as a word: "ps5", "ps 4". */
@@ -157,7 +181,7 @@ type KeywordRow = readonly [keywords: readonly string[], platform: PlatformId];
 function rowsHit(search: string, rows: readonly KeywordRow[]): PlatformId[] {
   const found: PlatformId[] = [];
   for (const [keywords, platform] of rows) {
-    if (!found.includes(platform) && containsAnyWord(search, keywords)) found.push(platform);
+    if (!found.includes(platform) && containsAnyKeyword(search, keywords)) found.push(platform);
   }
   return found;
 }
@@ -226,13 +250,13 @@ function gamePlatforms(record: WooCommerceProduct): PlatformId[] {
   const found = rowsHit(searchText(record), GAME_ROWS);
   if (found.length > 0) return found;
   const categories = categoryNames(record).join(' ');
-  if (containsAnyWord(categories, ['meta quest', 'vr', 'virtual reality'])) return ['vr'];
-  if (containsWord(categories, 'retro')) return ['retro'];
+  if (containsAnyKeyword(categories, ['meta quest', 'vr', 'virtual reality'])) return ['vr'];
+  if (containsKeyword(categories, 'retro')) return ['retro'];
   return ['playstation', 'xbox', 'pc'];
 }
 
 function consolePlatforms(record: WooCommerceProduct, brand: string): PlatformId[] {
-  if (categoryNames(record).some((name) => containsAnyWord(name, VR_CATEGORY_WORDS))) return ['vr'];
+  if (categoryNames(record).some((name) => containsAnyKeyword(name, VR_CATEGORY_WORDS))) return ['vr'];
   const [hit] = rowsHit(searchText(record), CONSOLE_ROWS);
   if (hit) return [hit];
   const brandText = brand.toLowerCase();
@@ -243,9 +267,9 @@ function consolePlatforms(record: WooCommerceProduct, brand: string): PlatformId
 function accessoryPlatforms(record: WooCommerceProduct, kind: AccessoryKind): PlatformId[] {
   const search = searchText(record);
   if (kind === 'vr') {
-    return containsAnyWord(search, ['psvr', 'ps vr', 'playstation vr']) ? ['playstation'] : ['vr'];
+    return containsAnyKeyword(search, ['psvr', 'ps vr', 'playstation vr']) ? ['playstation'] : ['vr'];
   }
-  if (kind !== 'retro' && !containsWord(search, 'retro')) {
+  if (kind !== 'retro' && !containsKeyword(search, 'retro')) {
     const found = rowsHit(search, ACCESSORY_ROWS);
     return found.length > 0 ? found : ['pc'];
   }
@@ -437,6 +461,31 @@ function galleryOf(images: readonly unknown[]): string[] {
   return gallery;
 }
 
+/** Creation times in milliseconds (NaN when unreadable), read once per product while it is built. */
+const createdMs = new WeakMap<Product, number>();
+
+/** A copy of a product filed under another category; a description not yet read stays unread. */
+export function refileProduct<T extends Product>(product: T, category: ProductCategory): T {
+  const copy = copyProduct(product, { category } as Partial<T>);
+  const created = createdMs.get(product);
+  if (created !== undefined) createdMs.set(copy, created);
+  return copy;
+}
+
+function parsedCreated(product: Product): number | undefined {
+  let ms = createdMs.get(product);
+  if (ms === undefined) {
+    ms = isoTimeMs(product.createdAt) ?? Number.NaN;
+    createdMs.set(product, ms);
+  }
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** The product's creation time in milliseconds (0 when unreadable), without reading the text again. */
+export function productCreatedMs(product: Product): number {
+  return parsedCreated(product) ?? 0;
+}
+
 /** The fields every kind shares; `name` is the cleaned record name, which some kinds also read. */
 function baseProduct(
   record: WooCommerceProduct,
@@ -448,10 +497,12 @@ function baseProduct(
   const shortDescription = cleanStoreText(record.short_description);
   const price = readNumber(record.price);
   const regular = readNumber(record.regular_price);
+  const html = text(record.description);
   const product: Product = {
     id: `wc-${record.id}`,
     name: name || 'Unnamed Product',
-    description: cleanStoreText(record.description) || shortDescription,
+    // A long description is cleaned when first read: only the product page shows one.
+    description: html === '' ? shortDescription : '',
     shortDescription,
     price: price ?? 0,
     originalPrice: regular !== undefined && regular !== 0 ? regular : (price ?? 0),
@@ -472,8 +523,10 @@ function baseProduct(
     wc_id: record.id,
     wc_url: text(record.permalink),
   };
+  if (html !== '') describeOnFirstRead(product, html, shortDescription);
   const banner = pickBannerImage(record.images);
   if (banner !== undefined) product.bannerImage = banner;
+  createdMs.set(product, isoTimeMs(record.date_created) ?? Number.NaN);
   return product;
 }
 
@@ -513,7 +566,7 @@ function buildGame(r: WooCommerceProduct): GameProduct {
   const category =
     getCategoryType(r.categories ?? []) === ProductCategory.RETRO ? ProductCategory.RETRO : ProductCategory.GAMES;
   const game = baseProduct(r, cleanStoreText(r.name), category, platform) as GameProduct;
-  const created = isoTimeMs(r.date_created);
+  const created = parsedCreated(game);
   game.title = game.name;
   game.condition = 'new';
   game.release_year = created === undefined ? 0 : new Date(created).getFullYear();
@@ -568,7 +621,7 @@ export function transformWooCommerceToGame(record: WooCommerceProduct | null | u
 
 /** The retro form: a game record filed under "retro". */
 export function transformWooCommerceToRetro(record: WooCommerceProduct | null | undefined): GameProduct {
-  return { ...transformWooCommerceToGame(record), category: ProductCategory.RETRO };
+  return refileProduct(transformWooCommerceToGame(record), ProductCategory.RETRO);
 }
 
 export function transformWooCommerceToConsole(record: WooCommerceProduct | null | undefined): ConsoleProduct {

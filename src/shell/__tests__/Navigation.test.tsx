@@ -9,6 +9,10 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationRef } from '../navigationRoot';
 import { installFakeShop, SHOPPER, STAFF } from './fakeShop';
 
+// These tests are about the screens under the boot intro, so the intro is left out: it would
+// redraw on every frame of every wait. With no intro to finish, no update check starts either.
+jest.mock('../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
+
 const shop = installFakeShop();
 
 async function signInThroughWelcome(account: { email: string; password: string }) {

@@ -22,8 +22,10 @@ interface Shell {
 let meReply: (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 /** Fresh modules, a launch URL, and a stored token when `token` is given. */
-function loadShell({ launchUrl, token }: { launchUrl: string | null; token?: string }): Shell {
+async function loadShell({ launchUrl, token }: { launchUrl: string | null; token?: string }): Promise<Shell> {
   jest.resetModules();
+  // The fresh modules know no fonts yet: the icon font is loaded before anything draws an icon.
+  await (require('@expo/vector-icons') as typeof import('@expo/vector-icons')).MaterialCommunityIcons.loadFont();
   const secureStore = require('expo-secure-store') as { __store: Map<string, string> };
   secureStore.__store.clear();
   if (token) secureStore.__store.set('tamrivo_api_token', token);
@@ -49,11 +51,22 @@ function loadShell({ launchUrl, token }: { launchUrl: string | null; token?: str
   return shell;
 }
 
+// What the shell logs on the way, and not what these tests read: error links, navigations that the
+// signed-in routes refuse, and the catalogue that the fake server does not serve.
+const EXPECTED_ERRORS = [
+  'Deep link carried an error:',
+  "The action 'NAVIGATE'",
+  "The 'navigation' object hasn't been initialized yet",
+  'Error fetching WooCommerce products',
+];
+
 beforeEach(() => {
   meReply = () => ({ body: SHOPPER });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  // Error links and refused navigations are logged; the log is not what these tests read.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!EXPECTED_ERRORS.some((start) => String(args[0]).startsWith(start))) printError(...args);
+  });
 });
 
 afterEach(() => {
@@ -64,7 +77,7 @@ describe('cold start of the shell', () => {
   it('shows "Loading profile" while the stored sign-in is restored, then the signed-in tabs', async () => {
     let answerMe: (reply: FakeReply) => void = () => undefined;
     meReply = () => new Promise((resolve) => (answerMe = resolve));
-    const { rtl, Navigation } = loadShell({ launchUrl: null, token: 'tok-1' });
+    const { rtl, Navigation } = await loadShell({ launchUrl: null, token: 'tok-1' });
     rtl.render(<Navigation />);
     expect(await rtl.screen.findByText(/^LOADING PROFILE/)).toBeTruthy();
 
@@ -78,7 +91,7 @@ describe('cold start of the shell', () => {
 
   it('opens the verification route from a launch link once the restore has ended signed out', async () => {
     meReply = () => ({ status: 401, body: { code: 'rest_invalid_token', message: 'Please sign in.' } });
-    const { rtl, Navigation, navigationRef } = loadShell({ launchUrl: CONFIRMATION, token: 'expired' });
+    const { rtl, Navigation, navigationRef } = await loadShell({ launchUrl: CONFIRMATION, token: 'expired' });
     rtl.render(<Navigation />);
     await rtl.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EmailVerification'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'email_confirmation', success: true });
@@ -86,7 +99,7 @@ describe('cold start of the shell', () => {
   });
 
   it('routes error links that arrive while the app runs', async () => {
-    const { rtl, Navigation, navigationRef, emitUrl } = loadShell({ launchUrl: null });
+    const { rtl, Navigation, navigationRef, emitUrl } = await loadShell({ launchUrl: null });
     rtl.render(<Navigation />);
     await rtl.screen.findByText('Welcome back');
     rtl.act(() => emitUrl('tamrivo://x?error=otp_expired&error_description=Email+link+is+invalid+or+has+expired'));
@@ -97,7 +110,7 @@ describe('cold start of the shell', () => {
   });
 
   it('lets no link change the screen while someone is signed in, and keeps none for later', async () => {
-    const { rtl, Navigation, navigationRef, emitUrl } = loadShell({ launchUrl: CONFIRMATION, token: 'tok-1' });
+    const { rtl, Navigation, navigationRef, emitUrl } = await loadShell({ launchUrl: CONFIRMATION, token: 'tok-1' });
     rtl.render(<Navigation />);
     await rtl.screen.findByRole('button', { name: 'Account' });
     rtl.act(() => emitUrl('tamrivo://x?error=denied'));
@@ -108,7 +121,7 @@ describe('cold start of the shell', () => {
   });
 
   it('stops handling links when the shell unmounts', async () => {
-    const { rtl, Navigation, urlListeners } = loadShell({ launchUrl: null });
+    const { rtl, Navigation, urlListeners } = await loadShell({ launchUrl: null });
     const view = rtl.render(<Navigation />);
     await rtl.screen.findByText('Welcome back');
     expect(urlListeners()).toBeGreaterThan(0);

@@ -160,6 +160,25 @@ describe('start-up gate', () => {
   });
 });
 
+describe('notices about what could not be read', () => {
+  it('tells the shopper once, after the splash, that older saved addresses were set aside', async () => {
+    const notice = { title: 'Older addresses could not be read', message: 'Kept aside.' };
+    useAppStore.setState({ deviceNotices: [notice] });
+    render(<App />);
+    await finishLoads();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('splash: ready'));
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(notice.title, notice.message, [{ text: 'OK' }]);
+    expect(useAppStore.getState().deviceNotices).toEqual([]);
+
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('update check', () => {
   it('runs once, 1500 ms after the splash has finished, and the splash is gone for good', async () => {
     render(<App />);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { repairs } from '../../services/api/endpoints';
 import { ApiError } from '../../services/api/client';
 import { liveSync } from '../../services/liveSync';
+import { appProduct } from '../../services/catalog/__tests__/fixtures';
 import type { Product } from '../../types/product';
 import type { RepairTicketRecord, ShippingAddress } from '../../types/store';
 import {
@@ -15,13 +16,33 @@ import {
 
 jest.mock('../../services/api/endpoints', () => ({ repairs: { create: jest.fn() } }));
 jest.mock('../../services/liveSync', () => ({ liveSync: { poke: jest.fn(), subscribe: jest.fn(), reset: jest.fn() } }));
+// The session as the store hears it: who is signed in, and a change of that.
+jest.mock('../../services/session', () => {
+  const listeners = new Set<() => void>();
+  const session = {
+    user: { id: 'u1' } as { id: string } | null,
+    subscribe: (fn: () => void) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+  };
+  return {
+    session,
+    signInAs: (id: string | null) => {
+      session.user = id === null ? null : { id };
+      for (const fn of [...listeners]) fn();
+    },
+  };
+});
+const { signInAs } = jest.requireMock<{ signInAs: (id: string | null) => void }>('../../services/session');
 
 const createRepair = repairs.create as jest.Mock;
 const poke = liveSync.poke as jest.Mock;
 const store = () => useAppStore.getState();
-const product = (id: string, price: number) => ({ id, name: `Item ${id}`, price }) as Product;
+const product = (id: string, price: number) =>
+  ({ id, name: `Item ${id}`, price, category: 'games', inStock: true }) as Product;
 const stored = async (key: string): Promise<unknown> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const realSetItem = setItem.getMockImplementation()!;
@@ -49,9 +70,18 @@ const storedAddress = (id: string, fullName: string, isDefault: boolean) => ({
   createdAt: '2024-03-01T10:00:00.000Z',
 });
 
+let warnings: jest.SpyInstance | null = null;
+/** Keeps the expected warnings of a test out of the output. */
+const quietWarnings = () => (warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => {
+  warnings?.mockRestore();
+  warnings = null;
+});
+
 const names = (list: ShippingAddress[]) => list.map((entry) => `${entry.fullName}${entry.isDefault ? '*' : ''}`);
 
 beforeEach(async () => {
+  signInAs('u1');
   store().logout();
   useAppStore.setState(initialAppStoreData);
   await flush();
@@ -120,19 +150,53 @@ describe('wish list', () => {
 });
 
 describe('persisted cart', () => {
-  it('stores exactly the cart, its total and the wish list under tamrivo-cart', async () => {
-    store().addToCart(product('wc-1', 12.5), 2);
+  // A whole catalogue product, as the product page and the tiles hand it over.
+  const wholeConsole = appProduct('wc-9', {
+    name: 'Console X',
+    price: 450,
+    originalPrice: 499,
+    category: 'consoles',
+    description: 'A long description '.repeat(100),
+    image: 'https://shop.example.test/x.jpg',
+    galleryImages: ['https://shop.example.test/x2.jpg'],
+    platform: ['xbox'],
+    weightKg: 4.2,
+    variants: [
+      {
+        id: 'wc-91',
+        options: { Storage: '1TB' },
+        price: 450,
+        stockStatus: 'in_stock',
+        inStock: true,
+      },
+    ],
+  });
+  const savedConsole = {
+    id: 'wc-9',
+    name: 'Console X',
+    price: 450,
+    originalPrice: 499,
+    category: 'consoles',
+    image: 'https://shop.example.test/x.jpg',
+    platform: ['xbox'],
+    stockStatus: 'in_stock',
+    inStock: true,
+    weightKg: 4.2,
+  };
+
+  it('stores exactly the cart, its total and the wish list, each product by the fields the cart shows', async () => {
+    store().addToCart(wholeConsole, 2);
     store().addToWishlist(product('wc-7', 3));
     await store().addShippingAddress(address('Ana'));
     await flush();
 
     expect(await stored('tamrivo-cart')).toEqual({
       state: {
-        cart: [{ product: product('wc-1', 12.5), quantity: 2 }],
-        cartTotal: 25,
+        cart: [{ product: savedConsole, quantity: 2 }],
+        cartTotal: 900,
         wishlist: [product('wc-7', 3)],
       },
-      version: 1,
+      version: 2,
     });
   });
 
@@ -140,14 +204,62 @@ describe('persisted cart', () => {
     await AsyncStorage.setItem(
       'tamrivo-cart',
       JSON.stringify({
-        state: { cart: [{ product: product('wc-4', 6), quantity: 2 }], cartTotal: 12, wishlist: [product('wc-5', 1)] },
-        version: 1,
+        state: {
+          cart: [{ product: product('wc-4', 6), quantity: 2 }],
+          cartTotal: 12,
+          wishlist: [product('wc-5', 1)],
+        },
+        version: 2,
       }),
     );
     await useAppStore.persist.rehydrate();
     expect(store().cart).toEqual([{ product: product('wc-4', 6), quantity: 2 }]);
     expect(store().cartTotal).toBe(12);
     expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-5']);
+  });
+
+  it('keeps every line of a slice of the first version, which held whole products, and stores it slim', async () => {
+    const variantLine = {
+      ...wholeConsole,
+      id: 'wc-91',
+      name: 'Console X (1TB)',
+      parentId: 'wc-9',
+      variantLabel: 'Storage: 1TB',
+    };
+    await AsyncStorage.setItem(
+      'tamrivo-cart',
+      JSON.stringify({
+        state: {
+          cart: [
+            { product: wholeConsole, quantity: 1 },
+            { product: variantLine, quantity: 2 },
+          ],
+          cartTotal: 1350,
+          wishlist: [wholeConsole],
+        },
+        version: 1,
+      }),
+    );
+    await useAppStore.persist.rehydrate();
+    await flush();
+
+    const savedVariant = {
+      ...savedConsole,
+      id: 'wc-91',
+      name: 'Console X (1TB)',
+      parentId: 'wc-9',
+      variantLabel: 'Storage: 1TB',
+    };
+    const expected = {
+      cart: [
+        { product: savedConsole, quantity: 1 },
+        { product: savedVariant, quantity: 2 },
+      ],
+      cartTotal: 1350,
+      wishlist: [savedConsole],
+    };
+    expect(store()).toMatchObject(expected);
+    expect(await stored('tamrivo-cart')).toEqual({ state: expected, version: 2 });
   });
 
   it.each([
@@ -170,15 +282,23 @@ describe('persisted cart', () => {
     logged.mockRestore();
   });
 
-  it('keeps the readable lines of a damaged slice and works the total out again', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('keeps the lines of a damaged slice that read field by field, with one warning, and works the total out again', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(
       'tamrivo-cart',
       JSON.stringify({
         state: {
-          cart: [{ product: product('wc-4', 6), quantity: 2 }, { product: { name: 'no id' }, quantity: 1 }, null],
+          cart: [
+            { product: product('wc-4', 6), quantity: 2 },
+            { product: { name: 'no id', price: 3 }, quantity: 1 },
+            { product: { id: 'wc-8', price: 3 }, quantity: 1 },
+            { product: product('wc-9', 3), quantity: 1.5 },
+            { product: { ...product('wc-10', 3), image: 42 }, quantity: 1 },
+            { product: { ...product('wc-11', 3), price: '3.00' }, quantity: 1 },
+            null,
+          ],
           cartTotal: 999,
-          wishlist: [product('wc-5', 1), 'junk'],
+          wishlist: [product('wc-5', 1), 'junk', { ...product('wc-6', 1), platform: 'ps5' }, { id: 'wc-7', price: 1 }],
         },
         version: 1,
       }),
@@ -187,8 +307,9 @@ describe('persisted cart', () => {
     expect(store().cart.map((line) => line.product.id)).toEqual(['wc-4']);
     expect(store().cartTotal).toBe(12);
     expect(store().wishlist.map((entry) => entry.id)).toEqual(['wc-5']);
-    expect(logged).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(String(warned.mock.calls[0]?.[0])).toContain('9 unreadable entries');
+    warned.mockRestore();
   });
 });
 
@@ -295,15 +416,17 @@ describe('address book', () => {
     logged.mockRestore();
   });
 
-  it('does not write over a stored list it cannot read', async () => {
+  it('does not write over a stored list it can neither read nor keep aside', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(ADDRESSES_STORAGE_KEY, '[{"id": "ADDRESS-1", broken');
+    failWritesOf(`${ADDRESSES_STORAGE_KEY}.unreadable`);
 
     const result = await store().addShippingAddress(address('Ana'));
 
     expect(result).toEqual({ success: false, error: STORE_TEXTS.addressesUnreadable });
     expect(store().shippingAddresses).toEqual([]);
     expect(await AsyncStorage.getItem(ADDRESSES_STORAGE_KEY)).toBe('[{"id": "ADDRESS-1", broken');
+    expect(store().deviceNotices).toEqual([]);
     logged.mockRestore();
   });
 
@@ -376,6 +499,166 @@ describe('reviews', () => {
     expect(result).toEqual({ success: false, error: STORE_TEXTS.reviewNotSaved });
     expect(store().reviews).toEqual([]);
     logged.mockRestore();
+  });
+});
+
+describe('stored lists read back field by field', () => {
+  const review = (id: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    productId: 'wc-1',
+    userId: 'u9',
+    userName: 'Tari',
+    rating: 4,
+    comment: 'Quiet fans.',
+    createdAt: '2024-03-01T10:00:00.000Z',
+    helpful: 0,
+    verified: false,
+    ...fields,
+  });
+
+  it('leaves out the reviews that do not read, with one warning, and keeps them stored', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreadable = [
+      { id: 'REVIEW-2', productId: 'wc-1', rating: 5, comment: 'x', createdAt: '2024-03-01T10:00:00.000Z' },
+      review('REVIEW-3', { rating: 'five' }),
+      review('REVIEW-4', { createdAt: 'last week' }),
+      review('REVIEW-5', { verified: 'yes' }),
+      'junk',
+    ];
+    await AsyncStorage.setItem(REVIEWS_STORAGE_KEY, JSON.stringify([review('REVIEW-1'), ...unreadable]));
+
+    await store().loadReviewsFromStorage();
+    expect(store().reviews.map((entry) => entry.id)).toEqual(['REVIEW-1']);
+    expect(store().reviews[0]!.createdAt).toEqual(new Date('2024-03-01T10:00:00.000Z'));
+    expect(warned).toHaveBeenCalledTimes(1);
+
+    await store().addReview({ productId: 'wc-2', userId: 'u1', userName: 'Ana', rating: 5, comment: 'Great pad.' });
+    const saved = (await stored(REVIEWS_STORAGE_KEY)) as unknown[];
+    expect(saved).toHaveLength(7);
+    expect(saved.slice(2)).toEqual(unreadable);
+    expect(warned).toHaveBeenCalledTimes(1);
+    warned.mockRestore();
+  });
+
+  it('fills the counts an older review lacks', async () => {
+    const { helpful: _helpful, verified: _verified, userId: _userId, ...older } = review('REVIEW-1');
+    await AsyncStorage.setItem(REVIEWS_STORAGE_KEY, JSON.stringify([older]));
+    await store().loadReviewsFromStorage();
+    expect(store().reviews[0]).toMatchObject({ id: 'REVIEW-1', helpful: 0, verified: false, userId: '' });
+  });
+
+  it('leaves out the addresses that do not read', async () => {
+    quietWarnings();
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([
+        storedAddress('ADDRESS-1', 'Ana', true),
+        { ...storedAddress('ADDRESS-2', 'Ben', false), city: null },
+        { ...storedAddress('ADDRESS-3', 'Cy', false), isDefault: 'no' },
+        { ...storedAddress('ADDRESS-4', 'Dee', false), id: 4 },
+      ]),
+    );
+    await store().loadShippingAddressesFromStorage();
+    expect(names(store().shippingAddresses)).toEqual(['Ana*']);
+  });
+});
+
+describe('a stored list that cannot be read', () => {
+  it.each([
+    ['addresses', ADDRESSES_STORAGE_KEY, () => store().loadShippingAddressesFromStorage(), 'Older addresses could not be read'],
+    ['reviews', REVIEWS_STORAGE_KEY, () => store().loadReviewsFromStorage(), 'Older reviews could not be read'],
+  ])('of %s is kept aside under a backup key, and a fresh list begins', async (_list, key, load, title) => {
+    quietWarnings();
+    const damaged = '[{"id": "ENTRY-1", broken';
+    await AsyncStorage.setItem(key, damaged);
+
+    await load();
+
+    expect(await AsyncStorage.getItem(`${key}.unreadable`)).toBe(damaged);
+    expect(await stored(key)).toEqual([]);
+    expect(store().deviceNotices.map((notice) => notice.title)).toEqual([title]);
+    store().dismissDeviceNotice();
+    await load();
+    expect(store().deviceNotices).toEqual([]);
+  });
+
+  it('lets the next address save work, and the checkout has its address', async () => {
+    quietWarnings();
+    await AsyncStorage.setItem(ADDRESSES_STORAGE_KEY, '{"not": "a list"}');
+
+    const result = await store().addShippingAddress(address('Ana'));
+
+    expect(result).toMatchObject({ success: true, data: { fullName: 'Ana', isDefault: true } });
+    expect(store().defaultShippingAddress?.fullName).toBe('Ana');
+    expect(((await stored(ADDRESSES_STORAGE_KEY)) as Array<{ fullName: string }>).map((entry) => entry.fullName)).toEqual(['Ana']);
+    expect(await AsyncStorage.getItem(`${ADDRESSES_STORAGE_KEY}.unreadable`)).toBe('{"not": "a list"}');
+    expect(store().deviceNotices).toHaveLength(1);
+  });
+
+  it('keeps an earlier backup and puts a second damaged list beside it', async () => {
+    quietWarnings();
+    await AsyncStorage.setItem(`${ADDRESSES_STORAGE_KEY}.unreadable`, 'first damage');
+    await AsyncStorage.setItem(ADDRESSES_STORAGE_KEY, 'second damage');
+
+    await store().loadShippingAddressesFromStorage();
+
+    const keys = await AsyncStorage.getAllKeys();
+    const backups = keys.filter((name) => name.startsWith(`${ADDRESSES_STORAGE_KEY}.unreadable`)).sort();
+    expect(backups).toHaveLength(2);
+    expect(await AsyncStorage.getItem(backups[0]!)).toBe('first damage');
+    expect(await AsyncStorage.getItem(backups[1]!)).toBe('second damage');
+  });
+});
+
+describe('address books of the accounts on one phone', () => {
+  const savedBook = async () =>
+    ((await stored(ADDRESSES_STORAGE_KEY)) as Array<{ fullName: string; userId: string; isDefault: boolean }>).map(
+      (entry) => `${entry.userId}:${entry.fullName}${entry.isDefault ? '*' : ''}`,
+    );
+
+  it("shows, defaults and changes only the signed-in account's addresses, and keeps the others stored", async () => {
+    await store().addShippingAddress(address('Home'));
+    await store().addShippingAddress(address('Work'));
+
+    signInAs('u2');
+    await flush();
+    expect(store().shippingAddresses).toEqual([]);
+    expect(store().defaultShippingAddress).toBeNull();
+
+    const result = await store().addShippingAddress({ ...address('Flat'), userId: 'u2' });
+    expect(result).toMatchObject({ success: true, data: { fullName: 'Flat', isDefault: true } });
+    expect(names(store().shippingAddresses)).toEqual(['Flat*']);
+    await store().updateShippingAddress(store().shippingAddresses[0]!.id, { city: 'Mutare' });
+    expect(await savedBook()).toEqual(['u1:Home*', 'u1:Work', 'u2:Flat*']);
+
+    signInAs('u1');
+    await flush();
+    expect(names(store().shippingAddresses)).toEqual(['Home*', 'Work']);
+    await store().updateShippingAddress(store().shippingAddresses[1]!.id, { isDefault: true });
+    await store().deleteShippingAddress(store().shippingAddresses[0]!.id);
+    expect(await savedBook()).toEqual(['u1:Work*', 'u2:Flat*']);
+  });
+
+  it('shows nothing while nobody is signed in', async () => {
+    await store().addShippingAddress(address('Home'));
+    signInAs(null);
+    expect(store().shippingAddresses).toEqual([]);
+    expect(store().defaultShippingAddress).toBeNull();
+  });
+
+  it('gives the entries of an older version to whoever signs in next', async () => {
+    const { userId: _userId, ...older } = storedAddress('ADDRESS-1', 'Old Home', true);
+    await AsyncStorage.setItem(
+      ADDRESSES_STORAGE_KEY,
+      JSON.stringify([older, { ...storedAddress('ADDRESS-2', 'Guest', false), userId: 'anonymous' }, { ...storedAddress('ADDRESS-3', 'Theirs', true), userId: 'u2' }]),
+    );
+    signInAs(null);
+    await store().loadShippingAddressesFromStorage();
+
+    signInAs('u3');
+    await flush();
+    expect(names(store().shippingAddresses)).toEqual(['Old Home*', 'Guest']);
+    expect(await savedBook()).toEqual(['u3:Old Home*', 'u3:Guest', 'u2:Theirs*']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { spawnSync } from 'child_process';
 
-import { appointmentDateChoices, formatDateForDisplay } from '../appointmentDates';
+import { appointmentDateChoices, formatDateForDisplay, withChosenDate } from '../appointmentDates';
 
 describe('appointmentDateChoices', () => {
   // 2025-03-03 is a Monday.
@@ -75,5 +75,17 @@ describe('formatDateForDisplay', () => {
 
   it('shows a text that names no date as it came', () => {
     expect(formatDateForDisplay('next week')).toBe('next week');
+  });
+});
+
+describe('withChosenDate', () => {
+  const choices = appointmentDateChoices(new Date(2025, 2, 4, 0, 2));
+
+  it.each([
+    ['nothing chosen', '', choices],
+    ['a date on the list', choices[3]!.value, choices],
+    ['a date that dropped off the list', '2025-03-04', [{ value: '2025-03-04', label: formatDateForDisplay('2025-03-04') }, ...choices]],
+  ])('with %s', (_case, chosen, expected) => {
+    expect(withChosenDate(choices, chosen)).toEqual(expected);
   });
 });

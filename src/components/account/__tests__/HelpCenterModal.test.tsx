@@ -1,20 +1,47 @@
 import React, { useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LIVE_CHAT_AGENT_NAME, SUPPORT_EMAIL, SUPPORT_PHONE_NUMBER, SUPPORT_WHATSAPP_NUMBER } from '../../../config/settings';
+import type { SupportContacts } from '../../../config/settings';
 import type { HelpTab } from '../../../domain/account/helpCenterContent';
 import { HelpCenterModal } from '../HelpCenterModal';
 
+// The support contacts of the build under test; each test may blank some of them.
+const CONFIGURED: SupportContacts = {
+  phone: '+999 55 010 2030',
+  whatsapp: '+999 55 010 4050',
+  whatsappDigits: '999550104050',
+  email: 'help@shop.example.test',
+  liveChatAgentName: 'Tendai',
+};
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+  SUPPORT_CONTACTS: {},
+}));
+const contacts: Record<string, string> = jest.requireMock('../../../config/settings').SUPPORT_CONTACTS;
+
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openURL = jest.spyOn(Linking, 'openURL');
 const alerts = () => alertSpy.mock.calls as AlertCall[];
 const lastAlert = () => alerts().at(-1)!;
-const press = (text: string) => {
+const press = async (text: string) => {
   const button = lastAlert()[2]?.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`The last alert has no "${text}" button`);
-  act(() => button.onPress?.());
+  await act(async () => {
+    await button.onPress?.();
+  });
 };
+const pressRow = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const openedUrls = () => openURL.mock.calls.map(([url]) => url);
+/** A chat with the support number: the app link, or the web link where there is no app. */
+const SUPPORT_CHAT = /^(whatsapp:\/\/send\?phone=999550104050&|https:\/\/wa\.me\/999550104050\?)text=/;
+/** The prefilled text of a WhatsApp link, or the decoded query of a mail draft. */
+const textOf = (url: string) => decodeURIComponent(url.slice(url.indexOf('text=') + 'text='.length));
 
 function renderHelp(initialTab: HelpTab = 'faq') {
   const onClose = jest.fn();
@@ -30,7 +57,12 @@ function renderHelp(initialTab: HelpTab = 'faq') {
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const tabSelected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
 
-beforeEach(() => alertSpy.mockClear());
+beforeEach(() => {
+  alertSpy.mockClear();
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+  Object.assign(contacts, CONFIGURED);
+});
 
 describe('HelpCenterModal', () => {
   it.each<[string, string]>([
@@ -61,53 +93,120 @@ describe('HelpCenterModal', () => {
     expect(lastAlert()[2]).toBeUndefined();
   });
 
-  it('shows the setting values in the contact rows and in their alerts', () => {
+  it('shows the contacts in their rows and hands each one to the dialler, WhatsApp or the mail app', async () => {
     renderHelp('contact');
-    for (const value of [SUPPORT_PHONE_NUMBER, SUPPORT_WHATSAPP_NUMBER, SUPPORT_EMAIL]) {
-      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    for (const value of [CONFIGURED.phone, CONFIGURED.whatsapp, CONFIGURED.email]) {
+      expect(screen.getByText(value)).toBeTruthy();
     }
-    const expected: Array<[string, string, string]> = [
-      ['Phone Support', 'Calling...', `In a real app, this would initiate a phone call to ${SUPPORT_PHONE_NUMBER}`],
-      ['WhatsApp Chat', 'WhatsApp', `This would open WhatsApp with our support number: ${SUPPORT_WHATSAPP_NUMBER}`],
-      ['Email Support', 'Email', `This would open your email app with ${SUPPORT_EMAIL}`],
-    ];
-    for (const [row, title, message] of expected) {
-      fireEvent.press(screen.getByRole('button', { name: row }));
-      expect(lastAlert()).toEqual([title, message, undefined]);
-    }
+    await pressRow('Phone Support');
+    await pressRow('WhatsApp Chat');
+    await pressRow('Email Support');
+    expect(openedUrls()).toEqual([
+      'tel:+999550102030',
+      expect.stringMatching(SUPPORT_CHAT),
+      'mailto:help@shop.example.test?subject=Tamrivo%20support',
+    ]);
+    // Nothing to confirm: the hand-off is the answer, and no alert says what "would" happen.
+    expect(alerts()).toHaveLength(0);
   });
 
-  it('greets in the live chat by the agent name; "End Chat" only closes, "Continue Chat" shows "Chat"', () => {
+  it.each<[string, string, string]>([
+    ['Phone Support', "Couldn't start the call", 'Please call us on +999 55 010 2030.'],
+    ['WhatsApp Chat', "Couldn't open WhatsApp", 'Please message us on WhatsApp at +999 55 010 4050.'],
+    ['Email Support', "Couldn't open your email app", 'Please write to us at help@shop.example.test.'],
+  ])('%s says how to reach us when nothing takes the link', async (row, title, message) => {
+    openURL.mockRejectedValue(new Error('No app takes the link'));
     renderHelp('contact');
-    fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
-    expect(lastAlert()[0]).toBe('Live Chat Started 💬');
-    expect(lastAlert()[1]).toMatch(new RegExp(`^Agent ${LIVE_CHAT_AGENT_NAME}: .*${LIVE_CHAT_AGENT_NAME}.*😊\\n\\n\\[In a real app`));
-    const count = alerts().length;
-    press('End Chat');
-    expect(alerts()).toHaveLength(count);
-    press('Continue Chat');
-    expect(lastAlert()).toEqual(['Chat', 'Chat interface would continue here...', undefined]);
+    await pressRow(row);
+    expect(lastAlert()).toEqual([title, message, undefined]);
   });
 
-  it.each<[HelpTab, string, string, string, string]>([
-    ['report', 'App Bug Report', 'Submit Report', 'Thank You!', "Bug report submitted. We'll investigate and get back to you soon! 🔍"],
-    ['report', 'Service Issue', 'Submit Feedback', 'Submitted!', 'Service feedback submitted. Our quality team will review this immediately. 📝'],
-    ['report', 'Account Problem', 'Get Help', 'Account Support', 'Account issue reported. A specialist will contact you within 1 hour. 🚀'],
-    ['feedback', 'App Experience', 'Leave Review', 'Thank You! ⭐', 'Your app feedback has been submitted. We appreciate your input! 🙏'],
-    ['feedback', 'Service Review', 'Write Review', 'Review Submitted! 🌟', 'Thank you for your honest feedback. It helps us serve you better! 💪'],
-    ['feedback', 'Feature Request', 'Submit Idea', 'Idea Received! 💡', 'Your feature request is now in our development pipeline. Thank you for helping us innovate! 🚀'],
-  ])('%s "%s": "Cancel" shows nothing more, the submit button only confirms', (tab, row, submit, title, message) => {
+  it('hands the live chat over to WhatsApp with the agent named; "Cancel" opens nothing', async () => {
+    renderHelp('contact');
+    await pressRow('Live Chat');
+    expect(lastAlert()[0]).toBe('Live Chat 💬');
+    expect(lastAlert()[1]).toContain('Tendai');
+    expect(lastAlert()[1]).not.toMatch(/real app|would/);
+    await press('Cancel');
+    expect(openURL).not.toHaveBeenCalled();
+
+    await pressRow('Live Chat');
+    await press('Open WhatsApp');
+    expect(openedUrls()).toEqual([expect.stringMatching(SUPPORT_CHAT)]);
+    expect(textOf(openedUrls()[0]!)).toContain('Tendai');
+  });
+
+  it.each<[HelpTab, string, string]>([
+    ['report', 'App Bug Report', 'Your bug report'],
+    ['report', 'Service Issue', 'Your service feedback'],
+    ['report', 'Account Problem', 'Your account question'],
+    ['feedback', 'App Experience', 'Your app feedback'],
+    ['feedback', 'Service Review', 'Your review'],
+    ['feedback', 'Feature Request', 'Your idea'],
+  ])('%s "%s" opens a prefilled draft and says it is ready only once it opened', async (tab, row, what) => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     renderHelp(tab);
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(lastAlert()[2]?.map((button) => button.text)).toEqual([submit, 'Cancel']);
+    await pressRow(row);
+    expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['Send on WhatsApp', 'Send by email', 'Cancel']);
     const count = alerts().length;
-    press('Cancel');
+    await press('Cancel');
     expect(alerts()).toHaveLength(count);
-    press(submit);
-    expect(lastAlert()).toEqual([title, message, undefined]);
+    expect(openURL).not.toHaveBeenCalled();
+
+    await pressRow(row);
+    await press('Send on WhatsApp');
+    expect(openedUrls()).toHaveLength(1);
+    expect(openedUrls()[0]).toMatch(SUPPORT_CHAT);
+    expect(textOf(openedUrls()[0]!)).toMatch(/^\*.+\*\nHi Tamrivo/);
+    expect(lastAlert()).toEqual([
+      'Ready to send',
+      expect.stringMatching(new RegExp(`^${what} is ready in a WhatsApp chat with us\\. Press send there`)),
+      undefined,
+    ]);
+
+    await pressRow(row);
+    await press('Send by email');
+    expect(openedUrls()[1]).toMatch(/^mailto:help@shop\.example\.test\?subject=.+&body=Hi%20Tamrivo/);
+    expect(lastAlert()[1]).toMatch(new RegExp(`^${what} is ready in an email to us\\.`));
+    // The app itself sends nothing.
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+
+  it('says nothing is ready when the draft did not open', async () => {
+    openURL.mockRejectedValue(new Error('No app takes the link'));
+    renderHelp('report');
+    await pressRow('App Bug Report');
+    await press('Send by email');
+    expect(lastAlert()).toEqual([
+      "Couldn't open your email app",
+      'Please write to us at help@shop.example.test.',
+      undefined,
+    ]);
+    expect(alerts().some(([title]) => title === 'Ready to send')).toBe(false);
+  });
+
+  it('hides the rows of an unset contact, and offers only the channels that are set', async () => {
+    Object.assign(contacts, { phone: '', email: '' });
+    renderHelp('contact');
+    expect(screen.queryByRole('button', { name: 'Phone Support' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Email Support' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'WhatsApp Chat' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Live Chat' })).toBeTruthy();
+
+    selectTab('Report');
+    await pressRow('App Bug Report');
+    expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['Send on WhatsApp', 'Cancel']);
+  });
+
+  it('without any support contact, shows no contact row and says so', () => {
+    Object.assign(contacts, { phone: '', whatsapp: '', whatsappDigits: '', email: '' });
+    renderHelp('contact');
+    expect(screen.queryAllByRole('button', { name: /Support|Chat/ })).toHaveLength(0);
+    expect(screen.getByText('Our support contacts are not set up in this version of the app.')).toBeTruthy();
+    selectTab('Feedback');
+    expect(screen.queryByRole('button', { name: 'App Experience' })).toBeNull();
+    expect(screen.getByText('Our support contacts are not set up in this version of the app.')).toBeTruthy();
   });
 
   it('"Still need help? Contact Support" selects the Contact tab and stays open', () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
@@ -153,6 +154,29 @@ describe('ModBookingFormModal', () => {
     expect(screen.getByText('Book Modification Service')).toBeTruthy();
   });
 
+  it('keeps showing, and sends, a date chosen before midnight that the list no longer offers', async () => {
+    // A Thursday shortly before midnight; the first choice is the Friday, gone from the list at midnight.
+    fakeClockOnly(new Date(2025, 2, 6, 23, 58));
+    try {
+      const { requests } = serve(() => ({ status: 201, body: { id: 9, booking_number: 'MOD-0009', status: 'pending' } }));
+      render(<AccountTabStandIn />);
+      fillPickupBooking();
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-07');
+
+      jest.setSystemTime(new Date(2025, 2, 7, 0, 2));
+      fireEvent.changeText(screen.getByLabelText('City *'), 'Bulawayo');
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-10');
+      expect(screen.getByText(formatDateForDisplay('2025-03-07'))).toBeTruthy();
+      expect(screen.queryByText('Select preferred appointment date')).toBeNull();
+
+      submit();
+      await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+      expect(bookingRequests(requests)[0]?.body).toMatchObject({ preferred_date: '2025-03-07', city: 'Bulawayo' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('treats a success answer without a booking as a failure', async () => {
     jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
     serve(() => ({ status: 201 }));
@@ -162,7 +186,7 @@ describe('ModBookingFormModal', () => {
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual([
         'Booking Failed',
-        'An error occurred while creating your booking. Please try again.',
+        'Failed to create booking: Unexpected response from the server.',
       ]),
     );
   });

@@ -1,12 +1,17 @@
 import React from 'react';
-import { Alert } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SUPPORT_PHONE_NUMBER } from '../../../config/settings';
 import type { ModificationBooking } from '../../../types/server';
 import { ModBookingsListModal } from '../ModBookingsListModal';
 
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+  SUPPORT_CONTACTS: { phone: '+999 55 010 2030' },
+}));
+
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openURL = jest.spyOn(Linking, 'openURL');
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]!;
 
 const booking = (
@@ -61,7 +66,7 @@ describe('ModBookingsListModal', () => {
   });
 
   it.each<[string, string[]]>([
-    ['completed', ['Close', 'Rate Service']],
+    ['completed', ['Close']],
     ['in_progress', ['Close', 'Contact Support']],
     ['cancelled', ['Close']],
     ['on_hold', ['Close']],
@@ -75,13 +80,17 @@ describe('ModBookingsListModal', () => {
     expect(lastAlert()[2]?.map((button) => button.text)).toEqual(buttons);
   });
 
-  it('names the support number when support is asked about a booking', () => {
+  it('calls the support number about a booking, and names it when no dialler opens', async () => {
+    openURL.mockRejectedValueOnce(new Error('No dialler'));
     renderList([booking(5, 'confirmed')]);
     fireEvent.press(screen.getByLabelText('Modification Booking #MOD-5'));
-    lastAlert()[2]!.find((button) => button.text === 'Contact Support')!.onPress!();
+    await act(async () =>
+      lastAlert()[2]!.find((button) => button.text === 'Contact Support')!.onPress!(),
+    );
+    expect(openURL).toHaveBeenCalledWith('tel:+999550102030');
     expect(lastAlert()).toEqual([
       'Contact Support',
-      `Our support team would be contacted about this modification. Phone: ${SUPPORT_PHONE_NUMBER} 📞`,
+      'Please call us on +999 55 010 2030 about this modification. 📞',
     ]);
   });
 

@@ -1,13 +1,19 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SUPPORT_PHONE_NUMBER } from '../../../config/settings';
 import type { LiveRepairTicket } from '../../../types/live';
 import { RepairHistoryModal } from '../RepairHistoryModal';
 
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+  SUPPORT_CONTACTS: { phone: '+999 55 010 2030' },
+}));
+const contacts: { phone: string } = jest.requireMock('../../../config/settings').SUPPORT_CONTACTS;
+
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openURL = jest.spyOn(Linking, 'openURL');
 const lastAlert = () => (alertSpy.mock.calls as AlertCall[]).at(-1)!;
 const buttonTexts = () => lastAlert()[2]?.map((button) => button.text);
 
@@ -104,7 +110,7 @@ describe('RepairHistoryModal', () => {
   });
 
   it.each<[string, string[]]>([
-    ['completed', ['Close', 'Rate Service']],
+    ['completed', ['Close']],
     ['in_progress', ['Close', 'Contact Support']],
     ['diagnosing', ['Close', 'Contact Support']],
     ['waiting_for_parts', ['Close', 'Contact Support']],
@@ -118,22 +124,29 @@ describe('RepairHistoryModal', () => {
     expect(buttonTexts()).toEqual(buttons);
   });
 
-  it('the follow-up buttons only show their own alerts', () => {
-    renderHistory([ticket(1, 'completed'), ticket(2, 'diagnosing')]);
-    fireEvent.press(card('TKT-1'));
-    act(() => lastAlert()[2]![1]!.onPress?.());
-    expect(lastAlert()).toEqual([
-      'Rate Service',
-      'Service rating feature would be implemented here. Thank you for choosing Tamrivo! ⭐',
-      undefined,
-    ]);
+  it('"Contact Support" calls the support number, and names it when no dialler opens', async () => {
+    renderHistory([ticket(2, 'diagnosing')]);
+    openURL.mockResolvedValueOnce(true);
     fireEvent.press(card('TKT-2'));
-    act(() => lastAlert()[2]![1]!.onPress?.());
-    expect(lastAlert()).toEqual([
-      'Contact Support',
-      `Our support team would be contacted about this repair. Phone: ${SUPPORT_PHONE_NUMBER} 📞`,
-      undefined,
-    ]);
+    await act(async () => lastAlert()[2]![1]!.onPress?.());
+    expect(openURL).toHaveBeenLastCalledWith('tel:+999550102030');
+    expect(lastAlert()[0]).toBe('Repair Ticket #TKT-2');
+
+    openURL.mockRejectedValueOnce(new Error('No dialler'));
+    fireEvent.press(card('TKT-2'));
+    await act(async () => lastAlert()[2]![1]!.onPress?.());
+    expect(lastAlert()).toEqual(['Contact Support', 'Please call us on +999 55 010 2030 about this repair. 📞', undefined]);
+  });
+
+  it('offers no "Contact Support" in a build without a support number', () => {
+    contacts.phone = '';
+    try {
+      renderHistory([ticket(3, 'in_progress')]);
+      fireEvent.press(card('TKT-3'));
+      expect(buttonTexts()).toEqual(['Close']);
+    } finally {
+      contacts.phone = '+999 55 010 2030';
+    }
   });
 
   it('offers "Start New Repair" when empty, which closes the modal before opening the repair screen', () => {

@@ -24,7 +24,11 @@ interface Setup {
   tab?: RewardsCentreTab;
 }
 
-const addPoints = jest.fn(async () => ({ success: true as const, data: null }));
+type ClaimResult = { success: true; data: null } | { success: false; error: string };
+const addPoints = jest.fn(async (_points: number, _reason: string): Promise<ClaimResult> => ({
+  success: true,
+  data: null,
+}));
 
 /** Holds the centre's state the way the Account tab does. */
 function AccountTabStandIn({
@@ -36,6 +40,7 @@ function AccountTabStandIn({
   const [visible, setVisible] = useState(true);
   const [tab, setTab] = useState<RewardsCentreTab>(firstTab);
   const [claimed, setClaimed] = useState(false);
+  const [claiming, setClaiming] = useState(false);
   const [redeeming, setRedeeming] = useState<RedemptionOption | null>(null);
   return (
     <>
@@ -50,11 +55,17 @@ function AccountTabStandIn({
           totalSpent,
           getCurrentTier: () => tierForPoints(points),
           getProgressToNextTier: () => progressToNextTier(points),
-          addPoints,
         }}
         recentActivity={activity}
         welcomeBonusClaimed={claimed}
-        onWelcomeBonusClaimed={() => setClaimed(true)}
+        claimingWelcomeBonus={claiming}
+        onClaimWelcomeBonus={async (reason) => {
+          setClaiming(true);
+          const { success } = await addPoints(50, reason);
+          setClaiming(false);
+          if (success) setClaimed(true);
+          return success;
+        }}
         redeemingOption={redeeming}
         onRedeemingOptionChange={setRedeeming}
       />
@@ -130,21 +141,53 @@ describe('RewardsCentreModal tiers and progress', () => {
 });
 
 describe('RewardsCentreModal welcome bonus and history', () => {
-  it('claims the bonus from the Savings tab and shows it claimed on the History tab at once', () => {
+  it('claims the bonus from the Savings tab, waits for the answer, then shows it claimed on History', async () => {
+    let answer: (result: ClaimResult) => void = () => undefined;
+    addPoints.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     render(<AccountTabStandIn points={0} tab="savings" />);
-    fireEvent.press(screen.getByText('Get Started - Earn 50 Points'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Get Started - Earn 50 Points' }));
+    });
     expect(addPoints).toHaveBeenCalledWith(50, 'Savings tab welcome bonus');
+    // Nothing is shown as claimed before the server has answered.
+    expect(screen.getByRole('button', { name: 'Get Started - Earn 50 Points' })).toBeDisabled();
+    expect(screen.queryByText('Points History 📊')).toBeNull();
+
+    await act(async () => answer({ success: true, data: null }));
     expect(screen.getByText('Points History 📊')).toBeTruthy();
     expect(screen.getByText('Claimed')).toBeTruthy();
     expect(screen.queryByText('Earn 50')).toBeNull();
   });
 
-  it('claims the bonus from the History tab and closes the centre', () => {
+  it('claims the bonus from the History tab and closes the centre once it is granted', async () => {
     render(<AccountTabStandIn points={0} tab="history" />);
-    fireEvent.press(screen.getByText('Earn 50'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Earn 50'));
+    });
     expect(addPoints).toHaveBeenCalledWith(50, 'Welcome bonus');
     expect(screen.getByText('centre closed')).toBeTruthy();
   });
+
+  it.each<[RewardsCentreTab, string, string]>([
+    ['savings', 'Get Started - Earn 50 Points', 'Your Savings 💰'],
+    ['history', 'Earn 50', 'Points History 📊'],
+  ])(
+    'a refused claim on the %s tab keeps the centre and the offer as they were',
+    async (tab, control, title) => {
+      addPoints.mockResolvedValueOnce({
+        success: false,
+        error: 'No connection to the Tamrivo server.',
+      });
+      render(<AccountTabStandIn points={0} tab={tab} />);
+      await act(async () => {
+        fireEvent.press(screen.getByText(control));
+      });
+      expect(screen.getByText('centre open')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(control)).toBeTruthy();
+      expect(screen.queryByText('Claimed')).toBeNull();
+    },
+  );
 
   it('shows the first five reward entries, counts them all and cuts long descriptions at 40', () => {
     const now = new Date();
@@ -183,14 +226,10 @@ describe('RewardsCentreModal welcome bonus and history', () => {
     expect(screen.getAllByText('55')).toHaveLength(2);
   });
 
-  it('shows the full-history note', () => {
+  it('offers no full-history download that the app does not have', () => {
     render(<AccountTabStandIn tab="history" />);
-    fireEvent.press(screen.getByText('Download Full History'));
-    expect(lastAlert()).toEqual([
-      'Full History',
-      'In a complete app, this would show your entire points history with filtering and export options.',
-      [{ text: 'OK' }],
-    ]);
+    expect(screen.queryByText('Download Full History')).toBeNull();
+    expect(screen.queryByText(/complete app/)).toBeNull();
   });
 });
 

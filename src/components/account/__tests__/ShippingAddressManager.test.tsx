@@ -3,10 +3,26 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { session } from '../../../services/session';
 import { ADDRESSES_STORAGE_KEY, initialAppStoreData, STORE_TEXTS, useAppStore } from '../../../store/useAppStore';
+import { installFakeFetch } from '../../../../test/fakeFetch';
 import { ShippingAddressManager } from '../ShippingAddressManager';
 
-jest.mock('../../../data/useAuth', () => ({ useAuth: () => ({ user: { id: 'user-7' } }) }));
+// The shop signs in whoever asks, as the account named by the e-mail's local part.
+let signedIn: { id: string; email: string } | null = null;
+installFakeFetch((request) => {
+  if (request.path === 'me') return signedIn ? { body: signedIn } : { status: 401, body: {} };
+  if (request.path !== 'auth/login') return { body: {} };
+  const { email } = request.body as { email: string };
+  signedIn = { id: email.split('@')[0] ?? email, email };
+  return { body: { token: `token-${email}`, user: signedIn } };
+});
+
+async function signInAs(id: string) {
+  await act(async () => {
+    await session.signIn(`${id}@tamrivo.test`, 'pass-word');
+  });
+}
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -26,6 +42,7 @@ beforeEach(async () => {
   useAppStore.getState().logout();
   useAppStore.setState(initialAppStoreData);
   await AsyncStorage.clear();
+  await signInAs('user-7');
 });
 
 function renderBook() {
@@ -130,14 +147,24 @@ describe('ShippingAddressManager', () => {
     expect(await screen.findByText('No Shipping Addresses')).toBeTruthy();
   });
 
-  it('lists every address on the device, whoever saved it', async () => {
-    await AsyncStorage.setItem(
-      ADDRESSES_STORAGE_KEY,
-      JSON.stringify([{ ...addressRecord('Someone Else'), userId: 'user-99' }]),
-    );
+  it("lists only the signed-in account's addresses, and keeps the others' stored as they were", async () => {
+    const theirs = { ...addressRecord('Someone Else'), userId: 'user-99' };
+    await AsyncStorage.setItem(ADDRESSES_STORAGE_KEY, JSON.stringify([theirs]));
     await useAppStore.getState().loadShippingAddressesFromStorage();
     renderBook();
-    expect(card('Someone Else')).toBeTruthy();
+    expect(screen.queryByLabelText('Address of Someone Else')).toBeNull();
+    expect(screen.getByText('No Shipping Addresses')).toBeTruthy();
+
+    await addAddress('Rudo Moyo', 'Add First Address');
+    expect(card('Rudo Moyo').getByText('Default')).toBeTruthy();
+    expect(await storedAddresses()).toEqual([
+      theirs,
+      expect.objectContaining({ fullName: 'Rudo Moyo', isDefault: true, userId: 'user-7' }),
+    ]);
+
+    await signInAs('user-99');
+    expect(await screen.findByLabelText('Address of Someone Else')).toBeTruthy();
+    expect(screen.queryByLabelText('Address of Rudo Moyo')).toBeNull();
   });
 
   it('opens the add form again with the values last typed in it', async () => {

@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS, SUPPORT_PHONE_NUMBER } from '../../../config/settings';
+import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS } from '../../../config/settings';
 import type { LegalTab } from '../../../domain/account/legalContent';
 import { TermsPrivacyModal } from '../TermsPrivacyModal';
 
-type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const lastAlert = () => (alertSpy.mock.calls as AlertCall[]).at(-1)!;
 
 function renderLegal(initialTab: LegalTab = 'terms') {
   const onClose = jest.fn();
@@ -34,26 +32,19 @@ describe('TermsPrivacyModal', () => {
     for (const text of [title, first, last, 'Last updated: January 15, 2025']) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('writes the three contact settings after their emoji in "Contact Us"', () => {
+  it('writes the contact settings after their emoji in "Contact Us", and no phone line without a support number', () => {
     renderLegal('privacy');
-    const contactLines = `\n\n📧 ${PRIVACY_EMAIL}\n📞 ${SUPPORT_PHONE_NUMBER}\n📍 ${SHOP_POSTAL_ADDRESS}`;
+    const contactLines = `\n\n📧 ${PRIVACY_EMAIL}\n📍 ${SHOP_POSTAL_ADDRESS}`;
     const endsWithLines = new RegExp(`${contactLines.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
     expect(screen.getByText(endsWithLines, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it('"Manage Cookie Settings" shows only the information alert, on the Cookies tab alone', () => {
+  it('offers no cookie control that the app does not have', () => {
     renderLegal('cookies');
-    fireEvent.press(screen.getByRole('button', { name: 'Manage Cookie Settings' }));
-    expect(lastAlert()).toEqual([
-      'Cookie Settings',
-      'In a full implementation, this would open detailed cookie preference controls where users can enable/disable different types of cookies.',
-      [{ text: 'OK' }],
-    ]);
-    act(() => lastAlert()[2]![0]!.onPress?.());
-    expect(screen.getByRole('tab', { name: 'Cookies' }).props.accessibilityState.selected).toBe(true);
-
-    fireEvent.press(screen.getByRole('tab', { name: 'Terms' }));
-    expect(screen.queryByRole('button', { name: 'Manage Cookie Settings' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Cookie/ })).toHaveLength(0);
+    expect(screen.queryByText(/full implementation/)).toBeNull();
+    expect(screen.getByText(/You can control cookies in several ways/)).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('the close button calls onClose', () => {

@@ -82,42 +82,32 @@ it('puts an entry into the cart once per tap, keeping it listed', () => {
   expect(wishlist).toHaveLength(1);
 });
 
-it('fills a bare game with the shop defaults', () => {
+it('puts a bare game into the cart in stock, with the placeholder picture and nothing the cart does not show', () => {
   renderWishlist([GAME]);
   fireEvent.press(screen.getByLabelText('Add Star Racer to cart'));
-  expect(useAppStore.getState().cart[0]?.product).toMatchObject({
-    description: 'High-quality gaming controller',
-    image: WISHLIST_PLACEHOLDER_IMAGE,
-    rating: 4.5,
-    reviewCount: 128,
-    featured: false,
-    inStock: true,
-    tags: ['gaming', 'controller'],
-  });
+  const product = useAppStore.getState().cart[0]?.product;
+  expect(product).toMatchObject({ id: 'wc-11', name: 'Star Racer', price: 39.5, image: WISHLIST_PLACEHOLDER_IMAGE, inStock: true });
+  expect(product).not.toHaveProperty('description');
+  expect(product).not.toHaveProperty('genre');
 });
 
-it("keeps a console's own texts, tags and shipping weight, but not its option tables", () => {
+it("keeps a console's own picture and shipping weight, but not its texts or option tables", () => {
   renderWishlist([CONSOLE]);
   fireEvent.press(screen.getByLabelText('Add Console X to cart'));
   const product = useAppStore.getState().cart[0]?.product;
-  expect(product).toMatchObject({
-    description: 'The console',
-    image: 'https://shop.example.test/console.jpg',
-    rating: 4.8,
-    tags: ['next-gen'],
-    weightKg: 4.2,
-  });
-  expect(product?.options).toBeUndefined();
+  expect(product).toMatchObject({ image: 'https://shop.example.test/console.jpg', weightKg: 4.2, category: 'consoles' });
+  expect(product).not.toHaveProperty('options');
+  expect(product).not.toHaveProperty('description');
 });
 
 it('leaves an existing cart line as it was apart from its quantity', () => {
-  const inCart = { ...GAME, description: 'Bought from its page' };
+  const inCart = { ...GAME, image: 'https://shop.example.test/own.jpg' };
   useAppStore.getState().addToCart(inCart, 1);
   renderWishlist([GAME]);
   fireEvent.press(screen.getByLabelText('Add Star Racer to cart'));
   const [line] = useAppStore.getState().cart;
   expect(line?.quantity).toBe(2);
-  expect(line?.product.description).toBe('Bought from its page');
+  expect(line?.product.image).toBe('https://shop.example.test/own.jpg');
 });
 
 it('ignores taps on the cart button of an out-of-stock entry', () => {

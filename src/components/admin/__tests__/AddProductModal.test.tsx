@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../../config/settings';
@@ -82,8 +82,9 @@ describe('the add-product modal', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('shows the store’s refusal on save, keeps every value and sends nothing', async () => {
+  it('says on opening where products are added, and on save shows the store’s refusal, keeps every value and sends nothing', async () => {
     render(<AddProductModal visible onClose={jest.fn()} />);
+    expect(within(screen.getByTestId('web-admin-notice')).getByText(WP_ADMIN_ONLY.products)).toBeTruthy();
     fillRequired();
     chooseCategory('Games');
     await save();

@@ -40,11 +40,29 @@ const US_TIME = /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{2}:\d{2} (AM|PM)$/;
 let rows: Array<Record<string, unknown>>;
 let listReply: Handler;
 let writeReply: Handler;
-const server = installFakeFetch((request) =>
-  request.method === 'GET' ? listReply(request) : writeReply(request),
-);
+let sendReply: Handler;
+const server = installFakeFetch((request) => {
+  if (request.method === 'GET') return listReply(request);
+  return request.path === 'admin/notifications' ? sendReply(request) : writeReply(request);
+});
 const idOf = (request: SentRequest) =>
   Number(request.path.split('/')[request.method === 'POST' ? 1 : 2]);
+
+// The stand-in shop files a sent notification with its own id and the recipients it reached.
+function fileSent(request: SentRequest): FakeReply {
+  const body = request.body as Record<string, unknown>;
+  const row = {
+    id: 40,
+    ...body,
+    status: 'sent',
+    sent_at: '2025-02-01T09:30:00Z',
+    recipients: 3,
+    opened: 0,
+    read: false,
+  };
+  rows = [row, ...rows];
+  return { status: 201, body: row };
+}
 
 beforeEach(() => {
   rows = SERVER_ROWS.map((row) => ({ ...row }));
@@ -56,6 +74,7 @@ beforeEach(() => {
     else rows.find((row) => row.id === id)!.read = true;
     return { body: { success: true } };
   };
+  sendReply = fileSent;
   server.requests.length = 0;
   alertMock.mockClear();
 });
@@ -188,71 +207,94 @@ describe('marking read and deleting', () => {
 });
 
 describe('composing', () => {
-  it('refuses a title of blanks with the error banner and adds nothing', async () => {
+  it('refuses a title of blanks with the error banner and sends nothing', async () => {
     await openModal();
     composeDraft('   ', 'Body');
     fireEvent.press(compose().getByRole('button', { name: 'Send' }));
     expect(screen.getAllByText('Please fill in all required fields').length).toBeGreaterThan(0);
     expect(compose().getByDisplayValue('Body')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^(Weekend sale|Bare|Odd)$/)).toHaveLength(3);
+    expect(writes()).toHaveLength(0);
   });
 
-  it("puts a sent row first, unread and with its audience's reach, keeping the type and audience for the next one", async () => {
+  it('offers only the audiences the shop sends to, without made-up counts or a schedule', async () => {
+    await openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Notification' }));
+    expect(compose().getByRole('button', { name: 'All Users', selected: true })).toBeTruthy();
+    expect(compose().getByRole('button', { name: 'New Users' })).toBeTruthy();
+    expect(compose().queryByRole('button', { name: 'Premium Users' })).toBeNull();
+    expect(compose().queryByRole('button', { name: 'Inactive Users' })).toBeNull();
+    expect(compose().queryByText(/^\(\d+\)$/)).toBeNull();
+    expect(compose().queryByLabelText('Schedule for Later')).toBeNull();
+  });
+
+  it("sends the draft to the shop, busy until it answers, then lists the shop's own row", async () => {
     await openModal();
     composeDraft('Flash deal', 'Ends tonight');
     fireEvent.press(compose().getByRole('button', { name: 'Alert' }));
-    fireEvent.press(compose().getByRole('button', { name: 'Premium Users' }));
+    fireEvent.press(compose().getByRole('button', { name: 'New Users' }));
+    let answer: () => void = () => undefined;
+    sendReply = (request) => new Promise((resolve) => (answer = () => resolve(fileSent(request))));
     fireEvent.press(compose().getByRole('button', { name: 'Send' }));
 
+    const busy = await compose().findByRole('button', { name: 'Sending...' });
+    expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(busy);
+    expect(writes()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'admin/notifications',
+        body: {
+          title: 'Flash deal',
+          message: 'Ends tonight',
+          type: 'alert',
+          target_audience: 'new',
+          user_id: null,
+        },
+      }),
+    ]);
+    expect(screen.queryByLabelText('Flash deal')).toBeNull();
+
+    await act(async () => answer());
     expect(screen.queryByTestId('notification-compose')).toBeNull();
     expect(screen.getByText('Notification sent successfully')).toBeTruthy();
-    expect(writes()).toHaveLength(0);
-    const titles = screen
-      .getAllByLabelText(/^(Weekend sale|Bare|Odd|Flash deal)$/)
-      .map((node) => node.props.accessibilityLabel);
-    expect(titles[0]).toBe('Flash deal');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await screen.findByLabelText('Flash deal');
     const row = card('Flash deal');
     expect(row.getByText('Alert')).toBeTruthy();
-    expect(row.getByText('Unread')).toBeTruthy();
-    expect(row.getByText('156')).toBeTruthy();
+    expect(row.getByText('New Users')).toBeTruthy();
+    expect(row.getByText('3')).toBeTruthy();
     expect(row.getByText('0%')).toBeTruthy();
-    expect(row.getByText(US_TIME)).toBeTruthy();
 
+    // The next draft starts empty, with the type and audience chosen last.
     fireEvent.press(screen.getByRole('button', { name: 'Create Notification' }));
     expect(compose().getByLabelText('Notification Title *').props.value).toBe('');
     expect(compose().getByRole('button', { name: 'Alert', selected: true })).toBeTruthy();
-    expect(compose().getByRole('button', { name: 'Premium Users', selected: true })).toBeTruthy();
+    expect(compose().getByRole('button', { name: 'New Users', selected: true })).toBeTruthy();
   });
 
-  it('schedules a row with the typed date and time, which reads "Invalid date" when left empty', async () => {
+  it.each<[string, Handler, string]>([
+    [
+      "the shop's refusal",
+      () => ({
+        status: 400,
+        body: { code: 'rest_invalid_param', message: 'a title is too long.' },
+      }),
+      'Failed to send notification: a title is too long.',
+    ],
+    [
+      'a lost connection',
+      () => 'offline',
+      'Failed to send notification: No connection to the Tamrivo server.',
+    ],
+  ])('keeps the draft open and names %s when the send fails', async (_case, reply, text) => {
+    sendReply = reply;
     await openModal();
-    composeDraft('Later', 'Some day');
-    fireEvent(compose().getByLabelText('Schedule for Later'), 'valueChange', true);
-    fireEvent.press(compose().getByRole('button', { name: 'Schedule' }));
-    expect(screen.getByText('Notification scheduled successfully')).toBeTruthy();
-    expect(card('Later').getByText('SCHEDULED')).toBeTruthy();
-    expect(card('Later').getByText('Invalid date')).toBeTruthy();
-
-    composeDraft('Dated', 'On a day');
-    expect(compose().getByLabelText('Schedule for Later').props.value).toBe(false);
-    fireEvent(compose().getByLabelText('Schedule for Later'), 'valueChange', true);
-    fireEvent.changeText(compose().getByLabelText('Date'), '2025-02-01');
-    fireEvent.changeText(compose().getByLabelText('Time'), '09:30');
-    fireEvent.press(compose().getByRole('button', { name: 'Schedule' }));
-    expect(card('Dated').getByText('Feb 1, 2025, 09:30 AM')).toBeTruthy();
-  });
-
-  it('keeps composed rows until the next load answers, then drops them', async () => {
-    const view = await openModal();
-    composeDraft('Local only', 'Gone soon');
+    composeDraft('Flash deal', 'Ends tonight');
     fireEvent.press(compose().getByRole('button', { name: 'Send' }));
-    let answer: (reply: FakeReply) => void = () => undefined;
-    listReply = () => new Promise((resolve) => (answer = resolve));
-    view.rerender(<NotificationsModal visible={false} onClose={jest.fn()} />);
-    view.rerender(<NotificationsModal visible onClose={jest.fn()} />);
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(screen.getByLabelText('Local only')).toBeTruthy();
-    await act(async () => answer({ body: rows }));
-    expect(screen.queryByLabelText('Local only')).toBeNull();
+    await waitFor(() => expect(alertsShown()).toEqual([['Error', text]]));
+    expect(compose().getByDisplayValue('Flash deal')).toBeTruthy();
+    expect(compose().getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.queryByText('Notification sent successfully')).toBeNull();
+    expect(listRequests()).toHaveLength(1);
   });
 });

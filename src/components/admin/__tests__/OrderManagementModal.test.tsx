@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { OrderManagementModal } from '../OrderManagementModal';
-import { alertMock, alertsShown, pressAlertButton, STORE_ORDERS } from './adminFixtures';
+import { alertMock, alertsShown, STORE_ORDERS } from './adminFixtures';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 
@@ -170,7 +170,7 @@ describe('the order details and status changes', () => {
     ['Pending', 'on-hold', 'Pending'],
     ['Cancelled', 'cancelled', 'Cancelled'],
   ])(
-    'choosing %s sends %s to the store and lists the order as %s after the reload',
+    'choosing %s sends %s to the store, reports and lists the order as %s',
     async (chosen, sent, listed) => {
       await openModal();
       fireEvent.press(screen.getByLabelText('Order #102'));
@@ -180,7 +180,7 @@ describe('the order details and status changes', () => {
       );
 
       await waitFor(() =>
-        expect(alertsShown()).toContainEqual(['Success', `Order status updated to ${chosen}`]),
+        expect(alertsShown()).toEqual([['Success', `Order status updated to ${listed}`]]),
       );
       const patch = server.requests.find((request) => request.method === 'PATCH');
       expect(patch?.path).toBe('admin/orders/102');
@@ -218,23 +218,17 @@ describe('the order details and status changes', () => {
 });
 
 describe('deleting and adding orders', () => {
-  it('ends a confirmed deletion in "Failed to delete order" without a request, and a cancelled one in nothing', async () => {
+  it('answers the delete button at once with where orders are removed, asking nothing and sending nothing', async () => {
     await openModal();
     const sent = server.requests.length;
     fireEvent.press(cardOf(101).getByLabelText('Delete order'));
-    expect(alertMock).toHaveBeenLastCalledWith(
-      'Delete Order',
-      'Are you sure you want to delete this order? This action cannot be undone.',
-      expect.arrayContaining([
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'Delete', style: 'destructive' }),
-      ]),
-    );
-    await pressAlertButton('Delete Order', 'Cancel');
-    expect(alertsShown()).toHaveLength(1);
-
-    await pressAlertButton('Delete Order', 'Delete');
-    expect(alertsShown()).toContainEqual(['Error', 'Failed to delete order']);
+    expect(alertsShown()).toEqual([
+      [
+        'Delete Order',
+        'Orders are kept for your records. Set the order to Cancelled, or delete it in WP admin → WooCommerce → Orders.',
+      ],
+    ]);
+    expect(alertMock.mock.calls[0]?.[2]).toBeUndefined();
     expect(server.requests).toHaveLength(sent);
     expect(screen.getByLabelText('Order #101')).toBeTruthy();
   });

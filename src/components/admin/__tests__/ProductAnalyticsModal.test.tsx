@@ -52,16 +52,21 @@ beforeEach(() => {
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 describe('product analytics in this shop', () => {
-  it('says where analytics live on every opening and refresh, and shows the empty tabs', async () => {
+  it('says where analytics live on every opening and refresh, and that nothing could be loaded', async () => {
     const view = render(<ProductAnalyticsModal visible onClose={jest.fn()} />);
-    await waitFor(() => expect(alertsShown()).toEqual([['Error', REFUSAL]]));
     expect(screen.getByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(alertsShown()).toEqual([['Error', REFUSAL]]));
+    expect(screen.getByText('The figures could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Total Products')).toBeNull();
     tab('Sales');
     expect(screen.queryByText('Total Sales')).toBeNull();
     tab('Inventory');
-    expect(screen.getByText('All products in stock!')).toBeTruthy();
-    expect(screen.getByText('No products are running low on inventory')).toBeTruthy();
+    expect(screen.getByText('The stock figures could not be loaded')).toBeTruthy();
+    expect(
+      screen.getByText('Product analytics are in WP admin → WooCommerce → Analytics.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('All products in stock!')).toBeNull();
     expect(
       screen.getByText('• Low stock alerts show products with less than 10 units'),
     ).toBeTruthy();
@@ -78,7 +83,7 @@ describe('product analytics in this shop', () => {
       ]),
     );
     // The chosen tab survives the closing.
-    expect(screen.getByText('All products in stock!')).toBeTruthy();
+    expect(screen.getByText('The stock figures could not be loaded')).toBeTruthy();
   });
 
   it('reports a thrown failure with its message', async () => {
@@ -88,6 +93,10 @@ describe('product analytics in this shop', () => {
       expect(alertsShown()).toEqual([['Error', 'Failed to fetch analytics: socket closed']]),
     );
     expect(screen.getByRole('button', { name: 'Refresh Data' })).toBeEnabled();
+    expect(screen.getByText('The figures could not be loaded')).toBeTruthy();
+    tab('Inventory');
+    expect(screen.getByText('The stock figures could not be loaded')).toBeTruthy();
+    expect(screen.getByText('socket closed')).toBeTruthy();
   });
 });
 
@@ -139,6 +148,15 @@ describe('a report', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.queryByText('All products in stock!')).toBeNull();
+  });
+
+  it('says all products are in stock only when the shop answered with no low-stock rows', async () => {
+    answerReport(REPORT, []);
+    render(<ProductAnalyticsModal visible onClose={jest.fn()} />);
+    await screen.findByText('42');
+    tab('Inventory');
+    expect(screen.getByText('All products in stock!')).toBeTruthy();
+    expect(screen.getByText('No products are running low on inventory')).toBeTruthy();
   });
 
   it('keeps the earlier report through a reload that fails, showing the loading panel meanwhile', async () => {

@@ -247,92 +247,97 @@ describe('deleting a ticket', () => {
   });
 });
 
-describe('changes to the open list only', () => {
-  it("sets a priority without a request, closes the sheet, and the next load brings back the shop's priority", async () => {
+describe('priority changes', () => {
+  it("saves the priority on the shop, closes the sheet and reloads to the shop's priority", async () => {
     const view = await openModal();
     fireEvent.press(screen.getByLabelText('Ticket #RT-0007'));
     const priorityButtons = within(screen.getByTestId('update-priority'));
     fireEvent.press(priorityButtons.getByRole('button', { name: 'Urgent' }));
 
-    expect(writes()).toHaveLength(0);
+    expect(await screen.findByText('Priority updated to Urgent')).toBeTruthy();
+    expect(writes()).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: 'admin/repairs/7',
+        body: { priority: 'Urgent' },
+      }),
+    ]);
+    expect(poke).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('admin-details')).toBeNull();
-    expect(screen.getByText('Priority updated to Urgent')).toBeTruthy();
-    expect(card('RT-0007').getByText('Urgent')).toBeTruthy();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(await card('RT-0007').findByText('Urgent')).toBeTruthy();
     expect(card('8').getByText('Low')).toBeTruthy();
 
+    // Reopened, the sheet reads the priority the shop now holds.
     view.rerender(<RepairTicketsModal visible={false} onClose={jest.fn()} />);
     view.rerender(<RepairTicketsModal visible onClose={jest.fn()} />);
-    expect(await card('RT-0007').findByText('High')).toBeTruthy();
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText('Ticket #RT-0007'));
+    expect(
+      within(screen.getByTestId('update-priority')).getByRole('button', {
+        name: 'Urgent',
+        selected: true,
+      }),
+    ).toBeTruthy();
   });
 
-  it('checks the add form, then appends a local ticket and resets the form', async () => {
+  it('keeps the sheet on the old priority and says so when the shop refuses', async () => {
+    shop.patch = () => ({ status: 400, body: { code: 'rest_invalid_param', message: 'No' } });
     await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
-    const form = () => within(screen.getByTestId('repair-ticket-form'));
-    fireEvent.changeText(form().getByLabelText('Customer Name *'), 'Rudo');
-    fireEvent.press(form().getByRole('button', { name: 'Add Ticket' }));
-    expect(screen.getAllByText('Please fill in all required fields').length).toBeGreaterThan(0);
-    expect(form().getByDisplayValue('Rudo')).toBeTruthy();
-
-    // Blanks and an address without "@" pass: the form only asks that the fields hold something.
-    fireEvent.changeText(form().getByLabelText('Email *'), 'rudo-at-home');
-    fireEvent.changeText(form().getByLabelText('Device *'), ' ');
-    fireEvent.changeText(form().getByLabelText('Issue Description *'), 'Joy-Con drift');
-    fireEvent.press(form().getByRole('button', { name: 'Urgent' }));
-    fireEvent.press(form().getByRole('button', { name: 'Add Ticket' }));
-
-    expect(screen.queryByTestId('repair-ticket-form')).toBeNull();
-    expect(screen.getByText('Repair ticket added successfully')).toBeTruthy();
-    expect(writes()).toHaveLength(0);
-    // The new ticket is pending, so the "Completed" chip hides it until every status shows.
-    expect(screen.queryByText('Rudo')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'All Status' }));
-    const cards = screen.getAllByLabelText(/^Ticket #/);
-    expect(cards).toHaveLength(3);
-    const added = within(cards[2]!);
-    expect(added.getByText('Rudo')).toBeTruthy();
-    expect(added.getByText('Urgent')).toBeTruthy();
-    expect(added.getByText('Pending')).toBeTruthy();
-    expect(added.getByText('$0.00')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
-    expect(form().queryByDisplayValue('Rudo')).toBeNull();
-    expect(form().getByRole('button', { name: 'Medium', selected: true })).toBeTruthy();
-  });
-
-  it('keeps typed values when the form is cancelled', async () => {
-    await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
-    fireEvent.changeText(screen.getByLabelText('Device *'), 'Switch OLED');
+    fireEvent.press(screen.getByLabelText('Ticket #RT-0007'));
     fireEvent.press(
-      within(screen.getByTestId('repair-ticket-form')).getByRole('button', { name: 'Cancel' }),
+      within(screen.getByTestId('update-priority')).getByRole('button', { name: 'Low' }),
     );
-    expect(screen.queryByTestId('repair-ticket-form')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
-    expect(screen.getByDisplayValue('Switch OLED')).toBeTruthy();
+    await waitFor(() =>
+      expect(alertsShown()).toEqual([['Error', 'Failed to update ticket priority']]),
+    );
+    expect(screen.getByTestId('admin-details')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('update-priority')).getByRole('button', {
+        name: 'High',
+        selected: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Priority updated/)).toBeNull();
+    expect(poke).not.toHaveBeenCalled();
+    expect(listRequests()).toHaveLength(1);
   });
 
   it('lets a second banner replace the first and stay its own 3000 ms', async () => {
     jest.useFakeTimers();
     await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
-    fireEvent.press(
-      within(screen.getByTestId('repair-ticket-form')).getByRole('button', { name: 'Add Ticket' }),
-    );
-    fireEvent.press(
-      within(screen.getByTestId('repair-ticket-form')).getByRole('button', { name: 'Cancel' }),
-    );
-    act(() => jest.advanceTimersByTime(2000));
     fireEvent.press(screen.getByLabelText('Ticket #RT-0007'));
     fireEvent.press(
       within(screen.getByTestId('update-priority')).getByRole('button', { name: 'Low' }),
     );
-    expect(screen.queryByText('Please fill in all required fields')).toBeNull();
-    act(() => jest.advanceTimersByTime(2999));
-    expect(screen.getByText('Priority updated to Low')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('Priority updated to Low')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(card('8').getByLabelText('Delete ticket #8'));
+    await pressAlertButton('Delete Repair Ticket', 'Delete');
+    expect(screen.getByText('Repair ticket deleted successfully')).toBeTruthy();
     expect(screen.queryByText('Priority updated to Low')).toBeNull();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Repair ticket deleted successfully')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Repair ticket deleted successfully')).toBeNull();
+  });
+});
+
+describe('adding a ticket', () => {
+  it('answers "Add New Ticket" with where tickets are opened, adding nothing and sending nothing', async () => {
+    await openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Ticket' }));
+    await waitFor(() =>
+      expect(alertsShown()).toEqual([
+        [
+          'Add New Ticket',
+          'Repair tickets are opened by customers in the app. Staff can update them here or under the Tamrivo menu in WP admin.',
+        ],
+      ]),
+    );
+    expect(screen.queryByTestId('repair-ticket-form')).toBeNull();
+    expect(screen.getAllByLabelText(/^Ticket #/)).toHaveLength(2);
+    expect(writes()).toHaveLength(0);
   });
 });
 
@@ -345,10 +350,11 @@ describe('swiping the sheet down', () => {
     ]);
 
   it('springs back from a drag of 100 and closes after one of 101', async () => {
+    jest.useFakeTimers();
     const onClose = jest.fn();
     await openModal(onClose);
     act(() => drag(100));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(onClose).not.toHaveBeenCalled();
 
     act(() => drag(101));

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../../test/fakeFetch';
+import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { RewardsSystemModal } from '../RewardsSystemModal';
 import { alertMock, alertsShown } from './adminFixtures';
 
@@ -22,19 +22,40 @@ const SERVER_REWARDS = [
 ];
 
 let rows: Array<Record<string, unknown>>;
-let reply: () => FakeReply;
-const server = installFakeFetch(() => reply());
+let listReply: () => FakeReply;
+let adjustReply: (request: SentRequest) => FakeReply | Promise<FakeReply>;
+const server = installFakeFetch((request) =>
+  request.method === 'POST' ? adjustReply(request) : listReply(),
+);
+
+// The stand-in shop's own rule: the tier follows the balance.
+const tierOf = (points: number) => (points >= 2000 ? 'Gold' : points >= 1000 ? 'Silver' : 'Bronze');
+
+function adjust(request: SentRequest): FakeReply {
+  const userId = Number(request.path.split('/')[2]);
+  const row = rows.find((candidate) => candidate.user_id === userId)!;
+  const { points } = request.body as { points: number };
+  row.total_points = Number(row.total_points) + points;
+  row.current_tier = tierOf(row.total_points as number);
+  return { body: { success: true, adjustment: request.body, rewards: row } };
+}
 
 beforeEach(() => {
   rows = SERVER_REWARDS.map((row) => ({ ...row }));
-  reply = () => ({ body: rows });
+  listReply = () => ({ body: rows });
+  adjustReply = adjust;
   server.requests.length = 0;
   alertMock.mockClear();
 });
 
+const adjustments = () =>
+  server.requests
+    .filter((request) => request.method === 'POST')
+    .map((request) => [request.path, request.body]);
+const listReads = () => server.requests.filter((request) => request.method === 'GET');
 const card = (name: string) => within(screen.getByLabelText(name));
 const details = () => within(screen.getByTestId('admin-details'));
-const form = () => within(screen.getByTestId('reward-account-form'));
+const pointsField = () => details().getByLabelText('Enter new points value');
 
 async function openModal() {
   const view = render(<RewardsSystemModal visible onClose={jest.fn()} />);
@@ -46,8 +67,13 @@ function openDetails(name: string) {
   fireEvent.press(card(name).getByLabelText(`View ${name}`));
 }
 
+function submitPoints(typed: string) {
+  fireEvent.changeText(pointsField(), typed);
+  fireEvent(pointsField(), 'submitEditing');
+}
+
 describe('the reward accounts', () => {
-  it('numbers the accounts in answer order and fills in what the shop left out', async () => {
+  it("shows each account under the holder's user id and fills in what the shop left out", async () => {
     await openModal();
     expect(server.requests[0]).toMatchObject({ path: 'admin/rewards', query: { per_page: '100' } });
     expect(card('Joanne Smith').getByText('1450 Points')).toBeTruthy();
@@ -59,14 +85,14 @@ describe('the reward accounts', () => {
     expect(card('Unknown').getAllByText('Unknown')).toHaveLength(3);
 
     openDetails('Joanne Smith');
-    expect(details().getByText('#1')).toBeTruthy();
+    expect(details().getByText('#11')).toBeTruthy();
     expect(details().getByText('7% points on purchases, Free shipping')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close Reward Account Details'));
     openDetails('Unknown');
-    expect(details().getByText('#2')).toBeTruthy();
+    expect(details().getByText('#12')).toBeTruthy();
   });
 
-  it('lists a tier outside the table under "All Tiers" only, with no tier highlighted and no benefits', async () => {
+  it('lists a tier outside the table under "All Tiers" only, with no benefits, and offers no tier to pick', async () => {
     await openModal();
     for (const tier of ['Bronze', 'Silver', 'Gold', 'Platinum']) {
       fireEvent.press(screen.getByRole('button', { name: tier }));
@@ -76,8 +102,11 @@ describe('the reward accounts', () => {
     openDetails('Unknown');
     expect(details().getByText('gold')).toBeTruthy();
     expect(
-      details().queryByRole('button', { selected: true, name: /^(Bronze|Silver|Gold|Platinum)$/ }),
-    ).toBeNull();
+      details().getByText(
+        'The tier follows the points balance: the shop sets it whenever the points change.',
+      ),
+    ).toBeTruthy();
+    expect(details().queryByRole('button', { name: /^(Bronze|Silver|Gold|Platinum)$/ })).toBeNull();
   });
 
   it('finds accounts by name or e-mail whatever the case', async () => {
@@ -98,126 +127,142 @@ describe('the reward accounts', () => {
   it('shows "Failed to load rewards data" and keeps the accounts when a load fails', async () => {
     const view = await openModal();
     view.rerender(<RewardsSystemModal visible={false} onClose={jest.fn()} />);
-    reply = () => ({ status: 500, body: { code: 'db', message: 'Database down' } });
+    listReply = () => ({ status: 500, body: { code: 'db', message: 'Database down' } });
     view.rerender(<RewardsSystemModal visible onClose={jest.fn()} />);
     await waitFor(() => expect(alertsShown()).toEqual([['Error', 'Failed to load rewards data']]));
     expect(screen.getByLabelText('Joanne Smith')).toBeTruthy();
   });
+
+  it('reloads each time it is shown, keeping the search and chips', async () => {
+    const view = await openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Active' }));
+    view.rerender(<RewardsSystemModal visible={false} onClose={jest.fn()} />);
+    rows[0]!.total_points = 1600;
+    view.rerender(<RewardsSystemModal visible onClose={jest.fn()} />);
+    expect(await card('Joanne Smith').findByText('1600 Points')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Active', selected: true })).toBeTruthy();
+    expect(listReads()).toHaveLength(2);
+  });
 });
 
-describe('edits to the open list', () => {
+describe('points changes on the shop', () => {
   it.each([
-    ['  42 points', 42],
-    ['', 0],
-    ['12.9', 12],
-    ['-5', -5],
-    ['abc', 0],
-  ])('submitting %p in the points field sets %p', async (typed, points) => {
+    ['  42 ', 42, -1408, 'Bronze'],
+    ['2000', 2000, 550, 'Gold'],
+  ])(
+    'submitting %p sets the balance to %p by adjusting it by %p, and the shop gives the tier %p',
+    async (typed, balance, difference, tier) => {
+      await openModal();
+      openDetails('Joanne Smith');
+      submitPoints(typed);
+      expect(await screen.findByText(`Points updated to ${balance}`)).toBeTruthy();
+      expect(screen.queryByTestId('admin-details')).toBeNull();
+      expect(adjustments()).toEqual([
+        ['admin/rewards/11/adjust', { points: difference, reason: 'Balance set by Tamrivo staff' }],
+      ]);
+      expect(await card('Joanne Smith').findByText(`${balance} Points`)).toBeTruthy();
+      expect(card('Joanne Smith').getByText(tier)).toBeTruthy();
+    },
+  );
+
+  it.each(['', '12.9', '-5', '42 points', 'abc'])(
+    'refuses the balance %p without sending, keeping the sheet open',
+    async (typed) => {
+      await openModal();
+      openDetails('Joanne Smith');
+      submitPoints(typed);
+      expect(alertsShown()).toEqual([
+        ['Error', 'Enter the new balance as a whole number of points, 0 or more.'],
+      ]);
+      expect(pointsField().props.value).toBe(typed);
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it('sends nothing but a read when the balance is already the one typed', async () => {
     await openModal();
     openDetails('Joanne Smith');
-    fireEvent.changeText(details().getByLabelText('Enter new points value'), typed);
-    fireEvent(details().getByLabelText('Enter new points value'), 'submitEditing');
-    expect(screen.queryByTestId('admin-details')).toBeNull();
-    expect(screen.getByText(`Points updated to ${points}`)).toBeTruthy();
-    expect(card('Joanne Smith').getByText(`${points} Points`)).toBeTruthy();
+    submitPoints('1450');
+    await waitFor(() => expect(screen.getByText('Points updated to 1450')).toBeTruthy());
+    expect(adjustments()).toEqual([]);
   });
 
-  it('adds 100 to the points the account holds, ignoring what was typed', async () => {
+  it('adds 100 points on the shop, ignoring what was typed, and shows the balance it reports', async () => {
     await openModal();
     openDetails('Joanne Smith');
-    fireEvent.changeText(details().getByLabelText('Enter new points value'), '5');
+    fireEvent.changeText(pointsField(), '5');
     fireEvent.press(details().getByRole('button', { name: '+100 Points' }));
-    expect(card('Joanne Smith').getByText('1550 Points')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Points updated to 1550')).toBeTruthy());
+    expect(adjustments()).toEqual([
+      ['admin/rewards/11/adjust', { points: 100, reason: 'Bonus from Tamrivo staff' }],
+    ]);
+    expect(await card('Joanne Smith').findByText('1550 Points')).toBeTruthy();
+  });
+
+  it('sends one change at a time: "+100 Points" is disabled until the shop answers', async () => {
+    let answer: () => void = () => undefined;
+    adjustReply = (request) => new Promise((resolve) => (answer = () => resolve(adjust(request))));
+    await openModal();
+    openDetails('Joanne Smith');
+    fireEvent.press(details().getByRole('button', { name: '+100 Points' }));
+    await waitFor(() => expect(adjustments()).toHaveLength(1));
+    const button = details().getByRole('button', { name: '+100 Points' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    await act(async () => answer());
+    expect(adjustments()).toHaveLength(1);
     expect(screen.getByText('Points updated to 1550')).toBeTruthy();
   });
 
-  it('sets the tier and the status of one account only, and sends nothing', async () => {
+  it("names the shop's refusal, keeps the sheet open with what was typed and reloads nothing", async () => {
+    adjustReply = () => ({
+      status: 400,
+      body: { code: 'insufficient_points', message: 'Joanne Smith has only 1450 points.' },
+    });
     await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
-    expect(screen.getByText('No reward accounts found')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'All Status' }));
-
     openDetails('Joanne Smith');
-    fireEvent.press(details().getByRole('button', { name: 'Platinum' }));
-    expect(screen.getByText('Tier updated to Platinum')).toBeTruthy();
-    openDetails('Joanne Smith');
-    fireEvent.press(details().getByRole('button', { name: 'Inactive' }));
-    expect(screen.getByText('Status updated to Inactive')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
-    expect(screen.getByLabelText('Joanne Smith')).toBeTruthy();
-    expect(card('Joanne Smith').getByText('Platinum')).toBeTruthy();
-    expect(screen.queryByLabelText('Unknown')).toBeNull();
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it('deletes an account from the list at once, without asking or sending', async () => {
-    await openModal();
-    fireEvent.press(card('Joanne Smith').getByLabelText('Delete Joanne Smith'));
-    expect(screen.queryByLabelText('Joanne Smith')).toBeNull();
-    expect(screen.getByText('Reward account deleted successfully')).toBeTruthy();
-    expect(alertMock).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it('loses the local edits at the next load but keeps the search and chips', async () => {
-    const view = await openModal();
-    fireEvent.press(card('Joanne Smith').getByLabelText('Delete Joanne Smith'));
-    fireEvent.press(screen.getByRole('button', { name: 'Active' }));
-    view.rerender(<RewardsSystemModal visible={false} onClose={jest.fn()} />);
-    view.rerender(<RewardsSystemModal visible onClose={jest.fn()} />);
-    expect(await screen.findByLabelText('Joanne Smith')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Active', selected: true })).toBeTruthy();
+    submitPoints('0');
+    await waitFor(() =>
+      expect(alertsShown()).toEqual([
+        ['Error', 'Failed to update points: Joanne Smith has only 1450 points.'],
+      ]),
+    );
+    expect(pointsField().props.value).toBe('0');
+    expect(listReads()).toHaveLength(2);
+    expect(card('Joanne Smith').getByText('1450 Points')).toBeTruthy();
   });
 });
 
-describe('adding an account', () => {
-  it('asks for a name and an e-mail, then appends a local account dated by its UTC day', async () => {
+describe("what the store's web admin does", () => {
+  it.each<[string, () => void, string, string]>([
+    [
+      'a status button',
+      () => {
+        openDetails('Joanne Smith');
+        fireEvent.press(details().getByRole('button', { name: 'Inactive' }));
+      },
+      'Update Status',
+      'Reward accounts have no status of their own on the WordPress store; accounts are managed in WP admin → Users.',
+    ],
+    [
+      'the delete button',
+      () => fireEvent.press(card('Joanne Smith').getByLabelText('Delete Joanne Smith')),
+      'Delete Reward Account',
+      "A reward account closes with the customer's account, which is deleted in WP admin → Users.",
+    ],
+    [
+      '"Add New Account"',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Add New Account' })),
+      'Add New Account',
+      "A reward account opens with the customer's account: customers sign up in the app, and staff add accounts in WP admin → Users.",
+    ],
+  ])('%s answers where it is done and changes nothing', async (_case, press, title, text) => {
     await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Account' }));
-    fireEvent.changeText(form().getByLabelText('Customer Name *'), ' ');
-    fireEvent.press(form().getByRole('button', { name: 'Add Account' }));
-    expect(screen.getAllByText('Please fill in all required fields').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('reward-account-form')).toBeTruthy();
-
-    fireEvent.changeText(form().getByLabelText('Customer Name *'), 'Rudo Moyo');
-    fireEvent.changeText(form().getByLabelText('Email *'), 'rudo');
-    fireEvent.changeText(form().getByLabelText('Starting Points'), '250xp');
-    fireEvent.changeText(form().getByLabelText('Total Spent'), '19.');
-    // The number fields show the number they hold: a trailing point does not stay.
-    expect(form().getByLabelText('Total Spent').props.value).toBe('19');
-    fireEvent.changeText(form().getByLabelText('Total Spent'), '19.75');
-    fireEvent.press(form().getByRole('button', { name: 'Gold' }));
-    const now = new Date('2026-12-31T23:30:00Z');
-    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    fireEvent.press(form().getByRole('button', { name: 'Add Account' }));
-    jest.useRealTimers();
-
-    expect(screen.queryByTestId('reward-account-form')).toBeNull();
-    expect(screen.getByText('Reward account added successfully')).toBeTruthy();
-    const added = card('Rudo Moyo');
-    expect(added.getByText('250 Points')).toBeTruthy();
-    expect(added.getByText('Total Spent: $19.75')).toBeTruthy();
-    expect(added.getAllByText('2026-12-31')).toHaveLength(2);
-    expect(added.getByText('Gold')).toBeTruthy();
-    openDetails('Rudo Moyo');
-    expect(details().getByText(`#${now.getTime()}`)).toBeTruthy();
+    press();
+    expect(alertsShown()).toEqual([[title, text]]);
     expect(server.requests).toHaveLength(1);
-
-    fireEvent.press(screen.getByLabelText('Close Reward Account Details'));
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Account' }));
-    expect(form().getByLabelText('Starting Points').props.value).toBe('0');
-    expect(form().getByRole('button', { name: 'Bronze', selected: true })).toBeTruthy();
-  });
-
-  it('shows 0 in a number field that is cleared, and keeps what was typed when cancelled', async () => {
-    await openModal();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Account' }));
-    fireEvent.changeText(form().getByLabelText('Starting Points'), '');
-    expect(form().getByLabelText('Starting Points').props.value).toBe('0');
-    fireEvent.changeText(form().getByLabelText('Customer Name *'), 'Kept');
-    fireEvent.press(form().getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Account' }));
-    expect(form().getByDisplayValue('Kept')).toBeTruthy();
+    expect(screen.getByLabelText('Joanne Smith')).toBeTruthy();
+    expect(card('Joanne Smith').getByText('Active')).toBeTruthy();
+    expect(screen.queryByText(/successfully|updated to/)).toBeNull();
   });
 });

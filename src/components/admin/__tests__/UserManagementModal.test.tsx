@@ -181,6 +181,14 @@ describe('adding an account', () => {
     fireEvent.changeText(screen.getByPlaceholderText("Enter user's email"), email);
   }
 
+  it('says where accounts are made as soon as the form opens', async () => {
+    await openModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Add New User' }));
+    const form = within(screen.getByTestId('add-user-form'));
+    expect(within(form.getByTestId('web-admin-notice')).getByText(USERS_TEXT)).toBeTruthy();
+    expect(form.getByPlaceholderText("Enter user's full name").props.value).toBe('');
+  });
+
   it.each([
     ['', 'not-an-email', 'Please fill in all required fields'],
     ['Rudo', '', 'Please fill in all required fields'],

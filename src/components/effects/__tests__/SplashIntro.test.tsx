@@ -27,7 +27,9 @@ const percent = () => screen.getByText(/^ *\d+%$/).props.children;
 
 describe('SplashIntro', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    // Microtasks too: Animated lets go of a past draw's nodes in one, and this test never yields,
+    // so on real microtasks every frame would still drive the nodes of every draw before it.
+    jest.useFakeTimers({ doNotFake: [] });
     jest.spyOn(Math, 'random').mockReturnValue(0);
   });
   afterEach(() => {
@@ -97,6 +99,28 @@ describe('SplashIntro', () => {
 
     view.rerender(<SplashIntro ready onFinish={onFinish} />);
     advance(FINISH_MS + 60);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  // The finish starts whenever `ready` comes; the intro's own steps and its last glitch may
+  // still be running. 1850 ms puts the finish's glitch on top of the intro's last one.
+  it.each([
+    ['during the first glitch', 300],
+    ['while the emblem rises', 1200],
+    ["on top of the intro's last glitch", 1850],
+    ['while the tagline is typed', 2600],
+  ])('finishes exactly once when the finish starts %s', (_, readyAt) => {
+    const onFinish = jest.fn();
+    const view = render(<SplashIntro ready={false} onFinish={onFinish} minDuration={200} />);
+    act(() => {
+      jest.advanceTimersByTime(readyAt);
+    });
+    view.rerender(<SplashIntro ready onFinish={onFinish} minDuration={200} />);
+    advance(FINISH_MS - 40);
+    expect(onFinish).not.toHaveBeenCalled();
+    advance(80);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    advance(3000);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
+import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { CheckoutModal } from '../CheckoutModal';
 import {
@@ -197,8 +199,64 @@ describe('CheckoutModal', () => {
     },
   );
 
+  it('in a build without a merchant number, asks for the EcoCash details on WhatsApp instead of naming one', async () => {
+    withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
+    open();
+    press('Continue');
+    press('Continue');
+    await act(async () => {
+      press('Place order \u00B7 $376.67');
+    });
+
+    expect(await screen.findByText('Order #512 placed')).toBeTruthy();
+    expect(
+      screen.getByText("Tap the button below. We'll reply on WhatsApp with our EcoCash details."),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Send \$376\.67 to EcoCash/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Get EcoCash details on WhatsApp' })).toBeTruthy();
+  });
+
+  it('stays open while the order is recorded, and then shows its outcome', async () => {
+    let answer: (reply: ReturnType<typeof server.orderReply>) => void = () => undefined;
+    server.orderReply = () => new Promise((resolve) => (answer = resolve));
+    withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
+    const { onClose, onSuccess, rerender } = open();
+    chooseMethod('Cash on Delivery');
+    press('Continue');
+    press('Continue');
+    await act(async () => {
+      press('Place order \u00B7 $376.67');
+    });
+
+    // Neither the close button nor the system back button leaves while the order is recorded.
+    expect(screen.getByRole('button', { name: 'Close checkout' })).toBeDisabled();
+    press('Close checkout');
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(onClose).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer({ status: 201, body: { id: 41, number: 513, total: '376.67', status: 'pending' } });
+    });
+    expect(await screen.findByText('Order #513 placed')).toBeTruthy();
+    expect(useAppStore.getState().cart).toEqual([]);
+
+    press('Done');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // A later cart starts a checkout of its own, not the screen of the order before.
+    act(() => setCart([{ product: GAME, quantity: 1 }]));
+    rerender(<CheckoutModal visible={false} onClose={onClose} onSuccess={onSuccess} />);
+    rerender(<CheckoutModal visible onClose={onClose} onSuccess={onSuccess} />);
+    expect(screen.getByText('Step 1 of 3')).toBeTruthy();
+    expect(screen.queryByText('Order #513 placed')).toBeNull();
+  });
+
   it('sends one order for a double press, with Back and the place button disabled meanwhile', async () => {
-    server.orderReply = () => 'hang';
+    // Held until the end: a request left open would run on into later tests on its own time-out.
+    let answer: (reply: FakeReply) => void = () => undefined;
+    server.orderReply = () => new Promise((resolve) => (answer = resolve));
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);
     open();
     press('Continue');
@@ -211,6 +269,10 @@ describe('CheckoutModal', () => {
     expect(server.orderRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+
+    await act(async () => answer('offline'));
+    expect(screen.getByRole('button', { name: 'Place order \u00B7 $376.67' })).toBeEnabled();
+    expect(server.orderRequests()).toHaveLength(1);
   });
 
   it('sends nothing when a line is no store product', async () => {

@@ -7,7 +7,7 @@ import { OrderPlaced } from '../OrderPlaced';
 
 jest.mock('../../../config/settings', () => ({
   ...jest.requireActual('../../../config/settings'),
-  ECOCASH: { number: '000 000 0000', name: '' },
+  ECOCASH: { number: '099 000 1111', name: '' },
 }));
 
 const ecocash: { number: string; name: string } = jest.requireMock(
@@ -44,7 +44,7 @@ const sentTexts = () =>
 beforeEach(() => {
   openURL.mockReset();
   alert.mockClear();
-  ecocash.number = '000 000 0000';
+  ecocash.number = '099 000 1111';
   ecocash.name = '';
 });
 
@@ -71,7 +71,7 @@ describe('OrderPlaced', () => {
       'Total $45.50 \u00B7 EcoCash',
       [
         'Pay with EcoCash',
-        'Send $45.50 to EcoCash 000 000 0000.',
+        'Send $45.50 to EcoCash 099 000 1111.',
         'Use #512 as the reference.',
         'Take a screenshot of the EcoCash confirmation message.',
         'Tap the button below and attach the screenshot in WhatsApp.',
@@ -86,7 +86,7 @@ describe('OrderPlaced', () => {
       summary('ecocash', 512),
       'Order #512 placed',
       'Total $45.50 \u00B7 EcoCash',
-      ['Send $45.50 to EcoCash 000 000 0000 (Tamrivo Demo Merchant).'],
+      ['Send $45.50 to EcoCash 099 000 1111 (Tamrivo Demo Merchant).'],
       ['Send proof of payment', "I'll send it later"],
     ],
     [

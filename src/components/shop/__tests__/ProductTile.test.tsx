@@ -90,7 +90,6 @@ describe('ProductTile', () => {
   );
 
   it('names the purchase button after what it shows while "Added" lasts, and after the product', () => {
-    jest.useFakeTimers();
     showTile(withSizes);
     expect(screen.getByRole('button', { name: 'Choose options for Arc Shirt' })).toHaveTextContent(
       'Choose',

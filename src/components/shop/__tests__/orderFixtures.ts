@@ -5,7 +5,6 @@ import { session } from '../../../services/session';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import type { CartItem } from '../../../types/store';
-import type { WooCommerceOrder } from '../../../types/server';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 
 // What the order screens' tests share: a signed-in shopper behind a fake shop server, a few
@@ -63,7 +62,8 @@ export function installOrderServer() {
   const server = {
     orderReply: ((): FakeReply => ({
       status: 201,
-      body: { id: 40, number: 512, total: '376.67', status: 'pending' } satisfies WooCommerceOrder,
+      // As WordPress stores send it: the total as text.
+      body: { id: 40, number: 512, total: '376.67', status: 'pending' },
     })) as (request: SentRequest) => FakeReply | Promise<FakeReply>,
   };
   const fake = installFakeFetch((request) => {
@@ -82,6 +82,8 @@ export function installOrderServer() {
 export async function signInShopper(): Promise<void> {
   await act(async () => {
     await session.signIn(SHOPPER_USER.email, 'secret-pass');
+    // Screens restore the stored sign-in when they mount; settled here, it redraws nothing later.
+    await session.restore();
   });
 }
 

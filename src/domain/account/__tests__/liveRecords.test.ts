@@ -1,4 +1,4 @@
-import { repairStatusFromServer, rowsOf, toAppNotification, toLiveRepairTicket, toUserRewards } from '../liveRecords';
+import { repairStatusFromServer, toAppNotification, toLiveRepairTicket, toUserRewards } from '../liveRecords';
 
 describe('server records as the app reads them', () => {
   it.each([
@@ -73,10 +73,5 @@ describe('server records as the app reads them', () => {
       created_at: '',
       updated_at: '',
     });
-  });
-
-  it('reads an absent list answer as empty and refuses one that is no list', () => {
-    expect(rowsOf(null)).toEqual([]);
-    expect(() => rowsOf({ rows: [] } as never)).toThrow('The server sent no list.');
   });
 });

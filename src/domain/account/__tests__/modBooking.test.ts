@@ -194,7 +194,7 @@ describe('booking status', () => {
   });
 
   it.each<[string, string[]]>([
-    ['completed', ['Rate Service']],
+    ['completed', []],
     ['in_progress', ['Contact Support']],
     ['confirmed', ['Contact Support']],
     ['cancelled', []],

@@ -58,7 +58,7 @@ describe('rewardHistoryStats', () => {
     const stats = rewardHistoryStats(
       [
         entry(1, new Date(2025, 5, 1, 0, 30), 50),
-        entry(2, new Date(2025, 5, 14), '25'),
+        entry(2, new Date(2025, 5, 14), 25),
         entry(3, new Date(2025, 1, 3), 100),
         entry(4, new Date(2024, 5, 20), 400),
         entry(5, new Date(2025, 5, 10), 999, 'order_created'),

@@ -1,10 +1,4 @@
-import {
-  composedNotification,
-  EMPTY_DRAFT,
-  notificationTimeLabel,
-  openRate,
-  toNotificationItem,
-} from '../notifications';
+import { notificationTimeLabel, openRate, toNotificationItem } from '../notifications';
 
 describe('openRate', () => {
   it.each([
@@ -80,12 +74,5 @@ describe('notificationTimeLabel', () => {
   it('reads "Invalid date" for a time it cannot read', () => {
     expect(notificationTimeLabel({ sentAt: ' ' })).toBe('Invalid date');
     expect(notificationTimeLabel({ sentAt: '2025-13-01 10:00' })).toBe('Invalid date');
-  });
-
-  it('shows a row composed for now at its own moment, whatever the device writes as its text', () => {
-    const moment = new Date(2025, 5, 1, 9, 5);
-    const row = composedNotification({ ...EMPTY_DRAFT, title: 'Hi', message: 'There' }, moment);
-    expect(row.sentAt).toBe(moment.toLocaleString());
-    expect(notificationTimeLabel(row)).toBe('Jun 1, 2025, 09:05 AM');
   });
 });

@@ -4,6 +4,7 @@ import {
   DELIVERY_TEXT_SHIPPED,
   expandCartItems,
   getShippingBreakdown,
+  type ShippedProduct,
 } from '../shipping';
 
 function product(id: string, category: Product['category'], weightKg?: number): Product {
@@ -21,7 +22,7 @@ const unweighedPad = product('wc-8', 'accessories');
 
 describe('getShippingBreakdown', () => {
   it.each<
-    [string, Product[], { total: number; effective: number; cost: number; shipped: boolean }]
+    [string, ShippedProduct[], { total: number; effective: number; cost: number; shipped: boolean }]
   >([
     [
       'one VR headset of 0.4 kg',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '../../../shell/routes';
 import { EmailVerificationScreen } from '../EmailVerificationScreen';
@@ -21,8 +22,9 @@ function renderScreen(params: Params) {
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-afterEach(() => jest.useRealTimers());
+beforeEach(() => alert.mockClear());
 
 describe('EmailVerificationScreen', () => {
   it.each<[string, Params]>([
@@ -55,43 +57,30 @@ describe('EmailVerificationScreen', () => {
     expect(navigate).toHaveBeenCalledWith('Welcome');
   });
 
-  it('"Try again" shows the loading view without buttons for 2000 ms, then the success view', () => {
-    jest.useFakeTimers();
+  it('"Try again" never reports a verification: it tells the shopper to open the newest link or sign in', () => {
     renderScreen({ type: 'email_confirmation', error: 'expired' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Verifying your email…')).toBeTruthy();
-    expect(screen.getByText('This only takes a moment.')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-
-    act(() => jest.advanceTimersByTime(1999));
-    expect(screen.getByText('Verifying your email…')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Email verified')).toBeTruthy();
-    expect(button('Continue to sign in')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Try again',
+      'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
+        'If your address is already confirmed, just sign in.',
+      undefined,
+    );
+    // The screen stays on the failure it was given: no waiting view, no success of its own.
+    expect(screen.queryByText('Verifying your email…')).toBeNull();
+    expect(screen.queryByText('Email verified')).toBeNull();
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(button('Back to sign in')).toBeTruthy();
   });
 
-  it('decides again when a second link arrives, and a pending retry does not overrule it', () => {
-    jest.useFakeTimers();
+  it('decides again when a second link arrives', () => {
     const { relink } = renderScreen({ type: 'email_confirmation', success: true });
     expect(screen.getByText('Email verified')).toBeTruthy();
 
     relink({ type: 'email_confirmation', error: 'used' });
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    relink({ type: 'email_confirmation', error: 'used again' });
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-  });
-
-  it('drops the retry wait when it closes before the wait ends', () => {
-    jest.useFakeTimers();
-    renderScreen({ error: 'expired' });
-    const before = jest.getTimerCount();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(jest.getTimerCount()).toBe(before + 1);
-    screen.unmount();
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+    relink({ type: 'email_confirmation', success: true });
+    expect(screen.getByText('Email verified')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -19,7 +19,7 @@ interface ShopState {
   repairs: unknown[];
   bookings: unknown[];
   notifications: unknown[];
-  override?: (request: SentRequest) => FakeReply | undefined;
+  override?: (request: SentRequest) => FakeReply | Promise<FakeReply> | undefined;
 }
 
 let shop: ShopState;
@@ -36,7 +36,7 @@ const BASE_USER: ServerUser = {
   is_admin: false,
 };
 
-function answer(request: SentRequest): FakeReply {
+function answer(request: SentRequest): FakeReply | Promise<FakeReply> {
   const overridden = shop.override?.(request);
   if (overridden) return overridden;
   switch (`${request.method} ${request.path}`) {
@@ -223,6 +223,40 @@ describe('figures', () => {
     expect(screen.getByText(saved)).toBeTruthy();
   });
 
+  it('reads points and spending that the server sends as text, and the Savings tab shows them', async () => {
+    // As a WordPress store sends the numeric columns.
+    shop.rewards = {
+      user_id: 41,
+      total_points: '2500',
+      total_spent: '250.50',
+    } as unknown as RewardsRow;
+    shop.activity = [
+      {
+        id: 1,
+        activity_type: 'reward_earned',
+        description: 'Order bonus',
+        created_at: new Date().toISOString(),
+        metadata: { points: '40' as unknown as number },
+      },
+    ];
+    await renderAccountTab();
+    expect(screen.getByLabelText(`Points: ${(2500).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByLabelText('Tier: Gold')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Rewards Saved: $37'));
+    expect(screen.getByRole('tab', { name: 'Savings' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByText("You've saved 15% on $250.50 in purchases!")).toBeTruthy();
+    expect(screen.getByText('15% off as Gold member')).toBeTruthy();
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    expect(screen.getByText('2500 points worth $0.01 each')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    // Once in the Account tab's own activity list, once in the History tab.
+    expect(screen.getAllByText('+40 pts')).toHaveLength(2);
+  });
+
   it('drops the progress block at Platinum and keeps the heading', async () => {
     shop.rewards = { user_id: 41, total_points: 4000, total_spent: 100 };
     await renderAccountTab();
@@ -352,17 +386,91 @@ describe('recent activity', () => {
     expect(screen.getByText('Details')).toBeTruthy();
   });
 
-  it('turns the welcome row into "claimed" at once, even when the server refuses', async () => {
+  const NEW_ACCOUNT_ACTIVITY = [
+    entry(2, { activity_type: 'login', description: 'Signed in on Tamrivo app (android)' }),
+    entry(1, { activity_type: 'account_created', description: 'Created a Tamrivo account' }),
+  ];
+  const claims = () =>
+    requests.filter((r) => r.method === 'POST' && r.path === 'rewards/welcome-bonus');
+
+  it('offers a new account the welcome bonus above its first entries, and a granted claim shows the points', async () => {
+    shop.activity = NEW_ACCOUNT_ACTIVITY;
+    shop.rewards = { user_id: 41, total_points: 0, total_spent: 0 };
+    shop.override = (r) => {
+      if (r.path !== 'rewards/welcome-bonus') return undefined;
+      shop.rewards = { user_id: 41, total_points: 50, total_spent: 0 };
+      return { body: { success: true, points_awarded: 50 } };
+    };
     await renderAccountTab();
-    fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
-    expect(screen.getByText('Welcome bonus claimed!')).toBeTruthy();
+    expect(screen.getByText('Tap to earn welcome bonus')).toBeTruthy();
+    expect(screen.getByText('Created a Tamrivo account')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
+    });
+    expect(claims()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByLabelText('Points: 50')).toBeTruthy());
+    expect(screen.queryByText('Tap to earn welcome bonus')).toBeNull();
+    expect(alertMessages()).toEqual([]);
+  });
+
+  it('says why a claim failed and keeps the bonus on offer, and nothing claims it twice meanwhile', async () => {
+    shop.activity = NEW_ACCOUNT_ACTIVITY;
+    let answerClaim: (reply: FakeReply) => void = () => undefined;
+    shop.override = (r) =>
+      r.path === 'rewards/welcome-bonus'
+        ? new Promise<FakeReply>((resolve) => (answerClaim = resolve))
+        : undefined;
+    await renderAccountTab();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
+    });
+    // While the server decides, the row waits and a second tap sends nothing.
+    expect(screen.queryByText('Welcome bonus claimed!')).toBeNull();
+    expect(screen.getByRole('button', { name: /Welcome to Tamrivo!/ })).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
+    });
+    expect(claims()).toHaveLength(1);
+
+    await act(async () => {
+      answerClaim({
+        status: 503,
+        body: { code: 'rewards_unavailable', message: 'The rewards service is resting.' },
+      });
+    });
     await waitFor(() =>
-      expect(requests.some((r) => r.method === 'POST' && r.path === 'rewards/welcome-bonus')).toBe(
-        true,
-      ),
+      expect(alertMessages()).toContainEqual(['Error', 'The rewards service is resting.']),
     );
-    await act(async () => undefined);
-    expect(screen.getByText('Welcome bonus claimed!')).toBeTruthy();
+    expect(screen.queryByText('Welcome bonus claimed!')).toBeNull();
+    expect(screen.getByText('Tap to earn welcome bonus')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Welcome to Tamrivo!/ })).toBeEnabled();
+  });
+
+  it('shows "Welcome bonus claimed!" in an empty list only after the server granted the claim', async () => {
+    shop.override = (r) =>
+      r.path === 'rewards/welcome-bonus' ? { body: { success: true } } : undefined;
+    await renderAccountTab();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Welcome to Tamrivo!'));
+    });
+    await waitFor(() => expect(screen.getByText('Welcome bonus claimed!')).toBeTruthy());
+    expect(claims()).toHaveLength(1);
+  });
+
+  it('offers no bonus to an account whose activity records it', async () => {
+    shop.activity = [
+      entry(3, {
+        activity_type: 'reward_earned',
+        description: 'Welcome bonus',
+        metadata: { points: 50 },
+      }),
+      ...NEW_ACCOUNT_ACTIVITY,
+    ];
+    await renderAccountTab();
+    expect(screen.queryByText('Tap to earn welcome bonus')).toBeNull();
+    expect(screen.getByText('Welcome bonus')).toBeTruthy();
   });
 
   it('counts the bonus as claimed without a tap when the shopper already has points', async () => {
@@ -370,6 +478,73 @@ describe('recent activity', () => {
     await renderAccountTab();
     expect(screen.getByText('Welcome bonus claimed!')).toBeTruthy();
     expect(screen.queryByText('Welcome to Tamrivo!')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  const LIVE_PATHS = ['rewards', 'activity', 'repairs', 'mod-bookings', 'notifications'];
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+
+  it('reloads points, activity, repairs, bookings and notifications, and ends once they answer', async () => {
+    await renderAccountTab();
+    const before = requests.length;
+    shop.rewards = { user_id: 41, total_points: 1200, total_spent: 0 };
+    shop.repairs = [{ id: 9, status: 'pending', device_type: 'xbox' }];
+    let answerNotifications: (reply: FakeReply) => void = () => undefined;
+    shop.override = (r) =>
+      r.path === 'notifications'
+        ? new Promise<FakeReply>((resolve) => (answerNotifications = resolve))
+        : undefined;
+
+    await act(async () => {
+      pull().props.onRefresh();
+    });
+    const reloaded = requests.slice(before).map((r) => `${r.method} ${r.path}`);
+    for (const path of LIVE_PATHS) expect(reloaded).toContain(`GET ${path}`);
+    // The indicator stays until the last source has answered.
+    expect(pull().props.refreshing).toBe(true);
+    expect(screen.getByLabelText(`Points: ${(1200).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByLabelText('Repairs: 1')).toBeTruthy();
+
+    await act(async () => {
+      answerNotifications({
+        body: [
+          { id: 3, title: 'New', message: 'm', read: false, created_at: '2025-03-01T00:00:00Z' },
+        ],
+      });
+    });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(screen.getByText('1 unread')).toBeTruthy();
+  });
+
+  it('ends also when a source fails, keeping what it showed', async () => {
+    shop.rewards = { user_id: 41, total_points: 300, total_spent: 0 };
+    await renderAccountTab();
+    shop.override = (r) => (r.path === 'rewards' ? 'offline' : undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => {
+      pull().props.onRefresh();
+    });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(screen.getByLabelText('Points: 300')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
+describe('help centre opened from Settings', () => {
+  it.each<[string, unknown[]]>([
+    ['Book Repair Service', ['RepairTicket']],
+    ['Browse Shop', ['Main', { screen: 'Shop' }]],
+  ])('"%s" closes Settings too, so nothing covers the screen it opens', async (button, route) => {
+    await renderAccountTab();
+    fireEvent.press(screen.getAllByLabelText('Settings')[0]!);
+    fireEvent.press(screen.getByLabelText('Help Center'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+
+    expect(navigation.navigate).toHaveBeenCalledWith(...route);
+    expect(screen.queryByText('Our Services 🎮')).toBeNull();
+    expect(screen.queryByText('App Version')).toBeNull();
   });
 });
 
@@ -408,7 +583,6 @@ describe('edit profile', () => {
     openEditProfile();
     type('First Name *', '  Alex ');
     type('Phone Number', '');
-    type('Bio', 'Retro collector');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Save Changes'));
     });
@@ -425,10 +599,19 @@ describe('edit profile', () => {
     await pressAlertButton('Success!', 'OK');
     expect(screen.queryByLabelText('Save Changes')).toBeNull();
     expect(screen.getByText('Alex Reed')).toBeTruthy();
-    // The form keeps what was typed, bio included, until the tab is rebuilt.
+    // The form keeps what was typed until the tab is rebuilt.
     openEditProfile();
     expect(screen.getByLabelText('First Name *').props.value).toBe('  Alex ');
-    expect(screen.getByLabelText('Bio').props.value).toBe('Retro collector');
+  });
+
+  it('offers only the fields the server keeps, none that would be neither sent nor stored', async () => {
+    await renderAccountTab();
+    openEditProfile();
+    for (const label of ['First Name *', 'Last Name *', 'Email *', 'Phone Number']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    for (const label of ['Address', 'City', 'Bio'])
+      expect(screen.queryByLabelText(label)).toBeNull();
   });
 
   it('starts the first name from the e-mail when the profile has none', async () => {

@@ -2,8 +2,9 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { appointmentDateChoices } from '../../../utils/appointmentDates';
+import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { RepairTicketScreen } from '../RepairTicketScreen';
 
 type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
@@ -56,6 +57,7 @@ async function pressAlertButton(text: string) {
 
 describe('RepairTicketScreen', () => {
   it('lists six repaired platforms without Mobile, the three steps, and goes back', () => {
+    // The form takes no photo, so no step may ask for one.
     const { goBack } = renderScreen();
     const pills = ['PlayStation', 'Xbox', 'Nintendo', 'PC', 'VR', 'Retro'];
     for (const name of pills) expect(screen.getByText(name)).toBeTruthy();
@@ -63,6 +65,8 @@ describe('RepairTicketScreen', () => {
     for (const step of ['1. Describe the problem', '2. We diagnose it', '3. Track it live']) {
       expect(screen.getByText(step)).toBeTruthy();
     }
+    expect(screen.getByText('Tell us your console, model and what is going wrong.')).toBeTruthy();
+    expect(screen.queryByText(/photo/i)).toBeNull();
     expect(screen.queryByText('Create Repair Ticket')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -164,7 +168,7 @@ describe('RepairTicketModal submission', () => {
     const date = appointmentDateChoices()[0]!.value;
     expect(lastAlert()?.[1]).toBe(
       [
-        'Your repair ticket has been submitted successfully!',
+        'Your repair ticket TKT-0041 has been submitted successfully!',
         '',
         `Preferred Date: ${date}`,
         'Service: Return Delivery ($15 - $30)',
@@ -174,6 +178,40 @@ describe('RepairTicketModal submission', () => {
       ].join('\n'),
     );
     expect(repairPosts()[0]!.body).toMatchObject({ servicing_requested: servicing, delivery_option: 'delivery' });
+  });
+
+  it('leaves the number out of the confirmation when the answer carries none', async () => {
+    repairReply = () => ({ status: 201, body: { id: 42, status: 'Pending' } });
+    renderScreen();
+    openForm();
+    fillRequired();
+    submit();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+    expect(lastAlert()?.[1]).toMatch(/^Your repair ticket has been submitted successfully!\n/);
+  });
+
+  it('keeps showing, and sends, a date chosen before midnight that the list no longer offers', async () => {
+    // A Monday shortly before midnight; the first choice is the Tuesday.
+    fakeClockOnly(new Date(2025, 2, 3, 23, 58));
+    try {
+      renderScreen();
+      openForm();
+      fillRequired();
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-04');
+
+      jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
+      type('Phone Number *', '077 123 4568');
+      expect(appointmentDateChoices()[0]!.value).toBe('2025-03-05');
+      const dateField = screen.getByRole('button', { name: 'Preferred Date *' });
+      expect(within(dateField).getByText(formatDateForDisplay('2025-03-04'))).toBeTruthy();
+      expect(screen.queryByText('Select preferred appointment date')).toBeNull();
+
+      submit();
+      await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
+      expect(repairPosts()[0]!.body).toMatchObject({ preferred_date: '2025-03-04' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"OK" closes the form and empties it, with PlayStation preset again', async () => {

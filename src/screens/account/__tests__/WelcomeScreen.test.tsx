@@ -5,6 +5,11 @@ import { Alert, BackHandler, type AlertButton } from 'react-native';
 import App from '../../../shell/App';
 import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__tests__/fakeShop';
 import { session } from '../../../services/session';
+import { repairs } from '../../../services/api/endpoints';
+
+// These tests are about the screens under the boot intro, so the intro is left out: it would
+// redraw on every frame of every wait. With no intro to finish, no update check starts either.
+jest.mock('../../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
 
 const shop = installFakeShop();
 const alertSpy = jest.spyOn(Alert, 'alert');
@@ -246,6 +251,43 @@ describe('signing in', () => {
     expect(logins).toHaveLength(1);
     expect(logins[0]?.body).toMatchObject({ email: SHOPPER.email, password: SHOPPER.password });
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('an ended session', () => {
+  const ENDED = 'Your session has ended. Please sign in again.';
+
+  async function signInThroughForm() {
+    type('Email', SHOPPER.email);
+    type('Password', SHOPPER.password);
+    fireEvent.press(mainButton('Sign in'));
+    await screen.findByRole('button', { name: 'Notifications' });
+  }
+
+  it('says why the shopper is signed out when the server refused the token in the background, once', async () => {
+    await openWelcome();
+    expect(screen.queryByText(ENDED)).toBeNull();
+    await signInThroughForm();
+
+    shop.setOverride((request) =>
+      request.token
+        ? { status: 401, body: { code: 'rest_invalid_token', message: 'Token expired.' } }
+        : undefined,
+    );
+    await act(async () => {
+      await repairs.list().catch(() => undefined);
+    });
+    await screen.findByText('Welcome back');
+    expect(screen.getByText(ENDED)).toBeTruthy();
+
+    // Once signed in again, and after a sign-out the shopper chose, there is nothing to explain.
+    shop.setOverride(null);
+    await signInThroughForm();
+    await act(async () => {
+      await session.signOut();
+    });
+    await screen.findByText('Welcome back');
+    expect(screen.queryByText(ENDED)).toBeNull();
   });
 });
 

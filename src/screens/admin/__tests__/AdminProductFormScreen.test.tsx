@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import type { RootScreenProps } from '../../../shell/routes';
@@ -80,6 +80,9 @@ describe('the product form screen', () => {
     render(formScreen(undefined));
     screen.getByText('Add New Product');
     screen.getByText('Create a new product');
+    expect(
+      within(screen.getByTestId('web-admin-notice')).getByText(WP_ADMIN_ONLY.products),
+    ).toBeTruthy();
     expectPicker('Category', 'Games');
     fill('Product Name', ' Arcade Stick ');
     fill('Price ($)', '49.99');

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../../shell/routes';
 import {
@@ -170,31 +170,15 @@ describe('the admin product list', () => {
     expect(alertMock.mock.calls[0]?.[2]?.map((button) => button.text)).toEqual(['OK']);
   });
 
-  it('asks before delete, answers with the web-admin steps, and closes on OK', async () => {
+  it('answers delete at once with the web-admin steps, asking nothing first and changing nothing', async () => {
     renderScreen();
     fireEvent.press(within(screen.getByLabelText('Nova Console')).getByLabelText('Delete product'));
-    screen.getByText('Delete Product');
-    screen.getByText(
-      'Are you sure you want to delete "Nova Console"? This action cannot be undone.',
-    );
-
-    fireEvent.press(screen.getByText('Delete'));
     expect(alertsShown()).toEqual([
       ['Manage Products on Website', manageOnWebsiteMessage('delete')],
     ]);
-    // The dialog waits behind the alert until OK.
-    screen.getByText('Delete Product');
+    expect(screen.queryByText(/^Are you sure/)).toBeNull();
     await pressAlertButton('Manage Products on Website', 'OK');
-    expect(screen.queryByText('Delete Product')).toBeNull();
     expect(listed()).toContain('Nova Console');
-  });
-
-  it('closes the delete dialog on Cancel without an alert', () => {
-    renderScreen();
-    fireEvent.press(within(screen.getByLabelText('Handheld')).getByLabelText('Delete product'));
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByText('Delete Product')).toBeNull();
-    expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('reloads the catalogue once for each refresh request and then clears it', () => {

@@ -48,7 +48,7 @@ describe('the dashboard totals', () => {
   it('shows five skeleton blocks until the totals arrive, then the five totals as plain numbers', async () => {
     renderDashboard();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0), {
       timeout: 5000,
     });
     expect([
@@ -67,7 +67,7 @@ describe('the dashboard totals', () => {
   it('shows 0 in every tile when the first load fails, without a message', async () => {
     statsReply = () => ({ status: 500, body: { code: 'db', message: 'Database down' } });
     renderDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0), {
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0), {
       timeout: 5000,
     });
     for (const label of ['Products', 'Orders', 'Users', 'Repairs', 'Modifications'])
@@ -115,36 +115,43 @@ describe('the function tiles', () => {
     jest.useRealTimers();
   });
 
-  const wait = (ms: number) => {
-    act(() => {
+  // Async, so the loads a step starts also answer inside act() before the next look.
+  const wait = async (ms: number) => {
+    await act(async () => {
       jest.advanceTimersByTime(ms);
     });
   };
+  // A list modal's load answers after the tap; the test lets it end before it does.
+  const loaded = (loadingText: string) =>
+    waitFor(() => expect(screen.queryByText(loadingText) === null).toBe(true));
 
   it('open their target 300 ms after the tap, already while the totals load', async () => {
     statsReply = () => new Promise(() => undefined);
     renderDashboard();
     fireEvent.press(tile('Order Management'));
-    wait(299);
+    await wait(299);
     expect(screen.queryByPlaceholderText('Search orders by customer or email...')).toBeNull();
-    wait(1);
+    await wait(1);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
+    await loaded('Loading orders...');
   });
 
   it('ignore a second tap within the 300 ms, and work again once the first target has opened', async () => {
     renderDashboard();
     fireEvent.press(tile('User Management'));
-    wait(100);
+    await wait(100);
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
     expect(screen.getByPlaceholderText('Search users by name or email...')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search orders by customer or email...')).toBeNull();
+    await loaded('Loading users...');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
     expect(screen.getByPlaceholderText('Search orders by customer or email...')).toBeTruthy();
+    await loaded('Loading orders...');
   });
 
   it.each(['Product Analytics', 'Analytics & Reports'])(
@@ -152,29 +159,33 @@ describe('the function tiles', () => {
     async (title) => {
       renderDashboard();
       fireEvent.press(tile(title));
-      wait(300);
+      await wait(300);
       expect(screen.getByText('📊 Product Analytics')).toBeTruthy();
+      // Its load is answered at once with where analytics live.
+      expect(await screen.findByText('The figures could not be loaded')).toBeTruthy();
     },
   );
 
   it('"Product Management" opens the product list as a stack screen after 300 ms; the back button goes back', async () => {
     const navigation = renderDashboard();
     fireEvent.press(tile('Product Management'));
-    wait(299);
+    await wait(299);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AdminProducts');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0));
   });
 
   it('load the totals once, not again when a modal or the product list is opened', async () => {
     renderDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton').length).toBe(0));
     fireEvent.press(tile('Product Management'));
-    wait(300);
+    await wait(300);
     fireEvent.press(tile('Order Management'));
-    wait(300);
+    await wait(300);
+    await loaded('Loading orders...');
     expect(server.requests.filter((request) => request.path === 'admin/stats')).toHaveLength(1);
   });
 });

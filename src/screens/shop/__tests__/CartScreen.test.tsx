@@ -17,6 +17,7 @@ import {
   whatsAppOpens,
 } from '../../../components/shop/__tests__/orderFixtures';
 import { useAppStore } from '../../../store/useAppStore';
+import { mergeVariant } from '../../../domain/shop/variants';
 import type { Product } from '../../../types/product';
 import type { CartItem, ShippingAddress } from '../../../types/store';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
@@ -49,7 +50,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 function ProductPage({ route }: RootScreenProps<'ProductDetail'>) {
-  return <Text>{`Page of ${route.params.product.name}`}</Text>;
+  const { product } = route.params;
+  return (
+    <>
+      <Text>{`Page of ${product.name}`}</Text>
+      <Text>{`About: ${product.description}`}</Text>
+    </>
+  );
 }
 
 function showCart() {
@@ -187,6 +194,31 @@ describe('CartScreen', () => {
     expect(screen.getByText('You might also like')).toBeTruthy();
     fireEvent.press(screen.getByText(HEADSET.name));
     expect(screen.getByText(`Page of ${HEADSET.name}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a variant line, merged into its parent from the catalogue', 'wc-41', 'Nova Console (1TB)', 'About: Two sizes'],
+    ['a line the catalogue no longer has, as it was saved', 'wc-77', 'Old Pad', 'About: '],
+  ])('%s: a tap opens it on the product page', (_, id, name, about) => {
+    const console = testProduct('wc-4', 'consoles', 499, {
+      name: 'Nova Console',
+      description: 'Two sizes',
+      options: [{ name: 'Storage', values: ['1TB', '2TB'] }],
+      variants: [
+        { id: 'wc-41', options: { Storage: '1TB' }, price: 449, stockStatus: 'in_stock', inStock: true },
+        { id: 'wc-42', options: { Storage: '2TB' }, price: 549, stockStatus: 'in_stock', inStock: true },
+      ],
+    });
+    mockCatalog.products = [console];
+    setCart([]);
+    useAppStore.getState().addToCart(mergeVariant(console, console.variants![0]!, { Storage: '1TB' }));
+    useAppStore.getState().addToCart(testProduct('wc-77', 'accessories', 15, { name: 'Old Pad', description: 'Gone' }));
+    expect(useAppStore.getState().cart.every((line) => !('description' in line.product))).toBe(true);
+    showCart();
+    fireEvent.press(screen.getByText(name));
+    expect(screen.getByText(`Page of ${name}`)).toBeTruthy();
+    expect(screen.getByText(about)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ product: { id } });
   });
 
   it('shows "Popular right now" for an empty cart', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../../shell/routes';
 import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../test/catalogDouble';

@@ -24,6 +24,7 @@ function catalogView(fields: Partial<CatalogView>): CatalogView {
     featured: products.filter((product) => product.featured),
     loading: false,
     error: null,
+    loadedBytes: 0,
     reload: jest.fn(async () => undefined),
     ...fields,
   };
@@ -96,14 +97,10 @@ const browseRequest = (fields: Record<string, unknown>) => [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   useAppStore.getState().logout();
   useAppStore.setState(initialAppStoreData);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('HomeScreen', () => {
   it('shows the rails that have products and skips the empty ones, title and all', () => {
@@ -150,6 +147,35 @@ describe('HomeScreen', () => {
     expect(navigate).toHaveBeenCalledWith(...browseRequest({}));
   });
 
+  describe('a long first load', () => {
+
+    it('says it is loading, and after four seconds without a byte count that it still is', () => {
+      // The clock counts from the first frame, which holds the note.
+      showHome({ loading: true }, [], { painted: false });
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(3999));
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(1));
+      screen.getByText('Still loading the shop…');
+      expect(screen.queryByText('Loading the shop…')).toBeNull();
+    });
+
+    it.each([
+      [300000, 'Loading the shop… 300 KB'],
+      [1200000, 'Loading the shop… 1.2 MB'],
+    ])('shows how much has arrived (%d bytes), also after the wait', (loadedBytes, text) => {
+      showHome({ loading: true, loadedBytes });
+      screen.getByText(text);
+      act(() => jest.advanceTimersByTime(10000));
+      screen.getByText(text);
+    });
+
+    it('says nothing of loading once the products show', () => {
+      showHome({ products: SHOP });
+      expect(screen.queryByText(/loading the shop/i)).toBeNull();
+    });
+  });
+
   it('draws placeholders while the first load runs, and no category rails or "Browse all"', () => {
     showHome({ loading: true });
     // Three in each of the two loading rails and four in the grid.
@@ -166,12 +192,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^Browse all/)).toBeNull();
   });
 
-  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', () => {
+  it('offers a retry when the store cannot be loaded, with the category tiles still at hand', async () => {
     const { view, navigate } = showHome({ error: 'No connection to the Tamrivo server.' });
     expect(screen.getByText("Couldn't load the store")).toBeTruthy();
     expect(screen.getByText('Check your connection and pull down to try again.')).toBeTruthy();
     expect(screen.queryByText('Hot deals')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    // The retry ends when the reload has; awaited here, so its redraw happens inside act().
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
     expect(view.reload).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Retro'));
     expect(navigate).toHaveBeenCalledWith(...browseRequest({ category: 'retro' }));

@@ -318,6 +318,31 @@ describe('ProductDetailScreen: reviews and text', () => {
     expect(screen.getAllByText(/^Review number \d of this pad$/)).toHaveLength(3);
   });
 
+  it('leaves out a stored review that has no name, with one warning, and shows the others', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stored = (id: string, fields: object) => ({
+      id,
+      productId: 'wc-100',
+      userId: 'u1',
+      rating: 5,
+      comment: `Stored review ${id}`,
+      createdAt: '2025-01-05T10:00:00.000Z',
+      helpful: 0,
+      verified: false,
+      ...fields,
+    });
+    await AsyncStorage.setItem(
+      'tamrivo_reviews',
+      JSON.stringify([stored('REVIEW-1', {}), stored('REVIEW-2', { userName: 'Tendai' })]),
+    );
+    await openPage(controller);
+    expect(screen.getByText('Stored review REVIEW-2')).toBeTruthy();
+    expect(screen.queryByText('Stored review REVIEW-1')).toBeNull();
+    expect(screen.getByText('Reviews (1)')).toBeTruthy();
+    expect(warned).toHaveBeenCalledTimes(1);
+    warned.mockRestore();
+  });
+
   it.each([
     [280, false],
     [281, true],

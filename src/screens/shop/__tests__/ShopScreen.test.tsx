@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ShopParams, TabScreenProps } from '../../../shell/routes';
 import { catalogDouble as mockCatalog, resetCatalogDouble } from '../../../../test/catalogDouble';
@@ -214,6 +214,21 @@ describe('Browse tab: loading, failure and refresh', () => {
     renderShop();
     expect(screen.getByTestId('browse-skeletons').children).toHaveLength(6);
     expect(screen.queryByText(/products?$/)).toBeNull();
+  });
+
+  describe('a long first load', () => {
+
+    it('says over the placeholders how much has arrived, or after four seconds that it is still loading', () => {
+      mockCatalog.products = [];
+      mockCatalog.loading = true;
+      const { visit } = renderShop();
+      screen.getByText('Loading the shop…');
+      act(() => jest.advanceTimersByTime(4000));
+      screen.getByText('Still loading the shop…');
+      mockCatalog.loadedBytes = 2500000;
+      visit();
+      screen.getByText('Loading the shop… 2.5 MB');
+    });
   });
 
   it('a failed first load offers Retry, which refreshes', async () => {

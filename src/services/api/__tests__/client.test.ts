@@ -43,24 +43,42 @@ describe('normalizeApiUrl', () => {
   it.each([
     ['https://shop.example.com/wp-json/tamrivo/v1', 'https://shop.example.com/wp-json/tamrivo/v1'],
     ['https://shop.example.com/wp-json/tamrivo/v1///', 'https://shop.example.com/wp-json/tamrivo/v1'],
-    ['  HTTPS://Shop.Example.com/wp-json/tamrivo/v1/ ', 'HTTPS://Shop.Example.com/wp-json/tamrivo/v1'],
+    ['  HTTPS://Shop.Example.com/wp-json/tamrivo/v1/ ', 'https://shop.example.com/wp-json/tamrivo/v1'],
     ['http://localhost:8080/wp-json/tamrivo/v1', 'http://localhost:8080/wp-json/tamrivo/v1'],
+    ['HTTP://LOCALHOST:8080/wp-json/tamrivo/v1', 'http://localhost:8080/wp-json/tamrivo/v1'],
     ['http://127.0.0.1:4010/wp-json/tamrivo/v1', 'http://127.0.0.1:4010/wp-json/tamrivo/v1'],
     ['http://127.45.3.9/wp-json/tamrivo/v1', 'http://127.45.3.9/wp-json/tamrivo/v1'],
+    ['http://127%2E0%2E0%2E1:4010/v1', 'http://127.0.0.1:4010/v1'],
     ['http://[::1]:4010/wp-json/tamrivo/v1', 'http://[::1]:4010/wp-json/tamrivo/v1'],
+    ['http://[0:0:0:0:0:0:0:1]:4010/v1', 'http://[::1]:4010/v1'],
     ['http://10.0.2.2:4010/wp-json/tamrivo/v1', 'http://10.0.2.2:4010/wp-json/tamrivo/v1'],
-  ])('accepts %s', (raw, expected) => {
+    // Whatever follows a backslash is path, so this one does go to the development machine.
+    ['http://localhost\\@evil.test/v1', 'http://localhost/@evil.test/v1'],
+    ['https://evil.test\\@localhost/v1', 'https://evil.test/@localhost/v1'],
+  ])('accepts %s as %s', (raw, expected) => {
     expect(client.normalizeApiUrl(raw)).toBe(expected);
   });
 
   it.each([
     ['', 'empty'],
     ['http://shop.example.com/wp-json/tamrivo/v1', 'plain http to a public host'],
+    ['HTTP://SHOP.EXAMPLE.COM/wp-json/tamrivo/v1', 'plain http to a public host in capitals'],
     ['http://192.168.1.20/wp-json/tamrivo/v1', 'plain http on the local network'],
     ['http://127.0.0.1.evil.example/wp-json/tamrivo/v1', 'a host that only starts like loopback'],
+    ['http://localhost%2Eevil.test/v1', 'an encoded dot that makes loopback a public name'],
+    ['http://10.0.2.2.evil.test/v1', 'a host that only starts like the emulator alias'],
+    ['http://10.0.2.22/v1', 'a neighbour of the emulator alias'],
+    ['http://evil.test\\@localhost/wp-json/tamrivo/v1', 'loopback after a backslash, the request going to a public host'],
     ['http://localhost@shop.example.com/wp-json/tamrivo/v1', 'loopback as user info in front of a public host'],
+    ['https://staff:secret@shop.example.com/wp-json/tamrivo/v1', 'a user name and password'],
+    ['https://@shop.example.com/v1', 'an empty user info'],
+    ['http://[::2]/v1', 'an IPv6 host that is not loopback'],
     ['http://127.0.0.300/', 'an address outside IPv4'],
+    ['http://local host/v1', 'a blank inside'],
+    ['http://local\nhost/v1', 'a line break the parser would drop'],
+    ['http:\\\\localhost\\v1', 'backslashes in place of the slashes'],
     ['ftp://shop.example.com/wp-json/tamrivo/v1', 'another scheme'],
+    ['javascript:alert(1)', 'a script'],
     ['shop.example.com/wp-json/tamrivo/v1', 'no scheme'],
     ['https:///wp-json/tamrivo/v1', 'no host'],
   ])('refuses %s (%s)', (raw) => {
@@ -226,6 +244,51 @@ describe('apiRequest: time-outs', () => {
     expect(await settleAfter(1, upload)).toBe('The server took too long to answer.');
   });
 
+  /** The JSON text of a catalogue-sized answer, cut into `count` pieces. */
+  function piecesOf(value: unknown, count: number): string[] {
+    const text = JSON.stringify(value);
+    const size = Math.ceil(text.length / count);
+    return Array.from({ length: count }, (_, index) => text.slice(index * size, (index + 1) * size));
+  }
+  const LONG_ANSWER = { products: Array.from({ length: 50 }, (_, id) => ({ id, name: `Product ${id} – ü` })) };
+
+  it('reads a body that keeps arriving for longer than the time-out, and reports its bytes', async () => {
+    jest.useFakeTimers();
+    // Four pieces, each 19 s after the one before: over a minute in all, never 20 s of silence.
+    const pieces = piecesOf(LONG_ANSWER, 4);
+    serve(() => ({ trickle: { pieces, everyMs: 19000 } }));
+    const heard: number[] = [];
+    const request = client.apiRequest('store/catalog', { onProgress: (bytes) => heard.push(bytes) });
+    expect(await settleAfter(4 * 19000, request)).toBe('resolved');
+    await expect(request).resolves.toEqual({ data: LONG_ANSWER });
+    const bytes = pieces.map((piece) => new TextEncoder().encode(piece).byteLength);
+    expect(heard).toEqual(bytes.map((_, index) => bytes.slice(0, index + 1).reduce((a, b) => a + b)));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['the default', undefined, 20000],
+    ['a shorter', 5000, 5000],
+  ])('fails as a time-out when the body stops arriving for %s time-out', async (_name, timeoutMs, silence) => {
+    jest.useFakeTimers();
+    const { requests } = serve(() => ({ trickle: { pieces: piecesOf(LONG_ANSWER, 4).slice(0, 2), everyMs: 1000, stalls: true } }));
+    const request = client.apiRequest('store/catalog', timeoutMs === undefined ? {} : { timeoutMs });
+    expect(await settleAfter(2000 + silence - 1, request)).toBe('pending');
+    expect(await settleAfter(1, request)).toBe('The server took too long to answer.');
+    await expect(request).rejects.toMatchObject({ status: 0, code: 'network' });
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("gives a whole answer 180000 ms where the platform's fetch resolves only once the body is in", async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = serve(() => 'hang');
+    Object.assign(fetchMock, { polyfill: true });
+    const request = client.apiRequest('store/catalog');
+    expect(await settleAfter(179999, request)).toBe('pending');
+    expect(await settleAfter(1, request)).toBe('The server took too long to answer.');
+  });
+
   it('honours a shorter time-out and clears the timer once answered', async () => {
     jest.useFakeTimers();
     serve(() => ({ body: { ok: true } }));
@@ -360,15 +423,18 @@ describe('401 answers', () => {
 });
 
 describe('without a usable base URL', () => {
-  it.each(['', 'http://shop.example.com/wp-json/tamrivo/v1'])('%j sends nothing and fails not_configured', async (setting) => {
+  it.each([
+    ['', "The shop's server address is not set (TAMRIVO_API_URL)."],
+    ['http://shop.example.com/wp-json/tamrivo/v1', "The shop's server address must use https, without a user name or password (TAMRIVO_API_URL)."],
+    ['https://staff:secret@shop.example.com/wp-json/tamrivo/v1', "The shop's server address must use https, without a user name or password (TAMRIVO_API_URL)."],
+  ])('%j sends nothing and fails not_configured with %j', async (setting, message) => {
     jest.resetModules();
     jest.doMock('../../../config/settings', () => ({ TAMRIVO_API_URL: setting, readSetting: () => '' }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     client = require('../client');
     const { fetchMock } = serve(() => ({ body: {} }));
     const error = await failureOf(client.apiRequest('me'));
-    expect(error).toMatchObject({ status: 0, code: 'not_configured' });
-    expect(error.message).toContain('TAMRIVO_API_URL');
+    expect(error).toMatchObject({ status: 0, code: 'not_configured', message });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(client.API_URL).toBe('');
     warn.mockRestore();

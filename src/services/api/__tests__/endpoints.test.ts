@@ -72,8 +72,13 @@ describe('what each operation sends', () => {
     ['admin.setRedemptionStatus', (e) => e.admin.setRedemptionStatus(3, 'used'), 'PATCH', 'admin/redemptions/3', {}, { status: 'used' }, true],
   ];
 
+  // The list routes answer with lists, every other route with a record.
+  const LIST_ROUTES = new Set(['repairs', 'mod-bookings', 'notifications', 'activity', 'admin/notifications', 'admin/rewards']);
+
   it.each(cases)('%s', async (_name, call, method, path, query, body, withToken) => {
-    const { requests } = serve();
+    const { requests } = serve((request) => ({
+      body: request.method === 'GET' && LIST_ROUTES.has(request.path) ? [] : {},
+    }));
     await call(endpoints);
     expect(requests).toHaveLength(1);
     const [request] = requests;

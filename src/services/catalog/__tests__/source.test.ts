@@ -87,7 +87,41 @@ describe('static catalogue file', () => {
     expect(restPaths(requests)).toEqual([]);
   });
 
-  it('gets 8000 ms, covering the body as well as the answer', async () => {
+  it('reads a file that keeps arriving past 8000 ms, reporting its bytes, without asking store/catalog', async () => {
+    jest.useFakeTimers();
+    const text = JSON.stringify({ version: 'v4', products: [game, headset] });
+    const pieces = [text.slice(0, 40), text.slice(40, 400), text.slice(400)];
+    const { requests } = catalogServer({ static: { trickle: { pieces, everyMs: 7000 } } });
+    const heard: number[] = [];
+
+    const pending = source.fetchCatalogLists(undefined, undefined, (bytes) => heard.push(bytes));
+    await jest.advanceTimersByTimeAsync(3 * 7000);
+    const result = await pending;
+
+    expect(result.version).toBe('v4');
+    expect(result.lists?.vr.map((p) => p.id)).toEqual(['wc-3']);
+    expect(restPaths(requests)).toEqual([]);
+    expect(heard).toEqual([40, 400, text.length]);
+  });
+
+  it('is given up when its body stops for 8000 ms; store/catalog is asked and counted afresh', async () => {
+    jest.useFakeTimers();
+    const answer = '{"version":"v9","products":[]}';
+    const { requests } = catalogServer({
+      static: { trickle: { pieces: ['{"version":"v4","prod'], everyMs: 3000, stalls: true } },
+      'store/catalog': { trickle: { pieces: [answer.slice(0, 10), answer.slice(10)], everyMs: 100 } },
+    });
+    const heard: number[] = [];
+    const pending = source.fetchCatalogLists(undefined, undefined, (bytes) => heard.push(bytes));
+    await jest.advanceTimersByTimeAsync(3000 + 7999);
+    expect(restPaths(requests)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1 + 200);
+    expect((await pending).version).toBe('v9');
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(heard).toEqual([21, 0, 10, answer.length]);
+  });
+
+  it('gets 8000 ms for a body that gives nothing at all', async () => {
     jest.useFakeTimers();
     const { fetchMock, requests } = catalogServer({ 'store/catalog': { body: { version: 'v9', products: [] } } });
     const rest = fetchMock.getMockImplementation()!;
@@ -132,8 +166,12 @@ describe('static catalogue file', () => {
     expect(second).toEqual({ version: 'v3', staticUrl: next, unchanged: true });
   });
 
-  it('ignores a next address outside https', async () => {
-    catalogServer({ 'store/catalog': { body: { version: 'v3', products: [], static_url: 'http://cdn.example.test/c.json' } } });
+  it.each([
+    ['outside https', 'http://cdn.example.test/c.json'],
+    ['with loopback after a backslash', 'http://cdn.example.test\\@localhost/c.json'],
+    ['with a user name and password', 'https://staff:secret@cdn.example.test/c.json'],
+  ])('ignores a next address %s', async (_case, next) => {
+    catalogServer({ 'store/catalog': { body: { version: 'v3', products: [], static_url: next } } });
     const result = await source.fetchCatalogLists();
     expect(result.staticUrl).toBeUndefined();
   });

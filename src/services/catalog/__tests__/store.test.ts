@@ -1,6 +1,8 @@
 import type { Product } from '../../../types/product';
+import type { ProgressListener } from '../../api/timedFetch';
 import type { CatalogFetchResult, CatalogLists } from '../source';
-import { appProduct } from './fixtures';
+import * as fakeFiles from '../../../../test/fakeFileSystem';
+import { appProduct, storeRecord } from './fixtures';
 
 type StoreModule = typeof import('../store');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -10,7 +12,7 @@ const START = new Date('2025-03-01T12:00:00Z').getTime();
 
 let store: StoreModule;
 let storage: Storage;
-let fetchCatalogLists: jest.Mock<Promise<CatalogFetchResult>, [string | undefined, string | undefined]>;
+let fetchCatalogLists: jest.Mock<Promise<CatalogFetchResult>, [string | undefined, string | undefined, ProgressListener]>;
 let appStateListener: (state: string) => void;
 
 function lists(fields: Partial<CatalogLists> = {}): CatalogLists {
@@ -42,13 +44,13 @@ async function readStoredRecord(): Promise<Record<string, unknown>> {
   return JSON.parse((await storage.getItem(KEY)) ?? 'null');
 }
 
-/** Lets the unawaited device-copy write finish. */
+/** Lets the unawaited device-copy work finish. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await jest.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(10);
 }
 
 beforeEach(() => {
+  fakeFiles.resetFileSystem();
   jest.useFakeTimers({ now: START });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -71,7 +73,7 @@ describe('first start', () => {
     expect(state.products.map((p) => p.id)).toEqual(['wc-2', 'wc-1']);
     expect(state.products.every((p) => p.source === 'woocommerce')).toBe(true);
     expect(state).toMatchObject({ loading: false, refreshing: false, error: null, updatedAt: START });
-    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, undefined);
+    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, undefined, expect.any(Function));
     expect(await storage.getItem('tamrivo_catalog_v1')).toBeNull();
     expect(await storage.getItem('tamrivo_catalog_v2')).toBeNull();
     expect(await readStoredRecord()).toMatchObject({ version: 'v2', staticUrl: 'https://cdn.example.test/c.json', updatedAt: START });
@@ -89,6 +91,37 @@ describe('first start', () => {
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: false, error: 'No connection to the Tamrivo server.', products: [] });
   });
 
+  it('reports the bytes of a first load in 100 KB steps, and 0 once it ends', async () => {
+    await loadStore();
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const done = store.refreshCatalog();
+    await settle();
+    const progress = fetchCatalogLists.mock.calls[0]![2];
+    const changes: number[] = [];
+    store.catalogStore.subscribe(() => changes.push(store.catalogStore.getState().loadedBytes));
+
+    for (const received of [16384, 99999, 100000, 150000, 1234567]) progress(received);
+    expect(changes).toEqual([100000, 1200000]);
+
+    finish({ version: 'v2', lists: lists({ games: [halo] }) });
+    await done;
+    expect(store.catalogStore.getState()).toMatchObject({ loading: false, loadedBytes: 0 });
+  });
+
+  it('reports no bytes for a refresh behind a list it already shows', async () => {
+    await loadStore(storedCopy([halo]));
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const done = store.refreshCatalog();
+    await settle();
+    const before = store.catalogStore.getState();
+    fetchCatalogLists.mock.calls[0]![2](5000000);
+    expect(store.catalogStore.getState()).toBe(before);
+    finish({ version: 'v1', unchanged: true });
+    await done;
+  });
+
   it('falls back to "Could not load the store." for a failure without a message', async () => {
     await loadStore();
     fetchCatalogLists.mockRejectedValue(new Error(''));
@@ -100,7 +133,7 @@ describe('first start', () => {
     await loadStore(storedCopy([]));
     fetchCatalogLists.mockResolvedValue({ version: 'v1', unchanged: true });
     await store.refreshCatalog();
-    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenCalledWith(undefined, 'https://cdn.example.test/c.json', expect.any(Function));
     // An unchanged answer while nothing is held changes nothing but the end of loading.
     expect(store.catalogStore.getState()).toMatchObject({ products: [], loading: false, updatedAt: 0 });
   });
@@ -124,7 +157,7 @@ describe('start with a device copy', () => {
     await settle();
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: true, updatedAt: START - 1000 });
     expect(store.catalogStore.getState().products.map((p) => p.id)).toEqual(['wc-1']);
-    expect(fetchCatalogLists).toHaveBeenCalledWith('v1', 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenCalledWith('v1', 'https://cdn.example.test/c.json', expect.any(Function));
     fail(new Error('offline'));
     await done;
     expect(store.catalogStore.getState()).toMatchObject({ error: null, refreshing: false });
@@ -152,7 +185,7 @@ describe('start with a device copy', () => {
     await settle();
     expect(await readStoredRecord()).not.toHaveProperty('version');
     await store.refreshCatalog();
-    expect(fetchCatalogLists).toHaveBeenLastCalledWith(undefined, 'https://cdn.example.test/c.json');
+    expect(fetchCatalogLists).toHaveBeenLastCalledWith(undefined, 'https://cdn.example.test/c.json', expect.any(Function));
   });
 });
 
@@ -266,29 +299,94 @@ describe('combining the lists', () => {
   });
 });
 
-describe('device copy in parts', () => {
-  it('stores a catalogue larger than one storage value in parts and restores it whole', async () => {
-    await loadStore();
-    const big = Array.from({ length: 40 }, (_, i) =>
-      appProduct(`wc-${i + 10}`, { description: `${'Ω🎮 long text '.repeat(2000)}${i}`, createdAt: `2024-01-${String((i % 28) + 1).padStart(2, '0')}T00:00:00Z` }),
+describe('device copy', () => {
+  const bigCatalogue = () =>
+    Array.from({ length: 40 }, (_, i) =>
+      appProduct(`wc-${i + 10}`, {
+        description: `${'Ω🎮 long text '.repeat(2000)}${i}`,
+        createdAt: `2024-01-${String((i % 28) + 1).padStart(2, '0')}T00:00:00Z`,
+      }),
     );
-    fetchCatalogLists.mockResolvedValue({ version: 'v9', lists: lists({ games: big }) });
+
+  /** Everything the app keeps on the device: key-value entries and files, as text. */
+  async function deviceStorage(): Promise<Record<string, string | null>> {
+    const keys = [...(await storage.getAllKeys())].sort();
+    const entries = Object.fromEntries(await storage.multiGet(keys));
+    const files = Object.fromEntries(
+      [...fakeFiles.files].sort(([a], [b]) => a.localeCompare(b)).map(([k, v]) => [`file:${k}`, v]),
+    );
+    return { ...entries, ...files };
+  }
+
+  /** Restarts the app over what the device holds now and gives the list it shows offline. */
+  async function restartOffline(): Promise<Product[]> {
+    const held = await storage.multiGet(await storage.getAllKeys());
+    await loadStore(Object.fromEntries(held.map(([k, v]) => [k, v ?? ''])));
+    fetchCatalogLists.mockRejectedValue(new Error('offline'));
+    await store.refreshCatalog();
+    return store.catalogStore.getState().products;
+  }
+
+  it('keeps a large catalogue in a copy file named by a small record, and restores it whole', async () => {
+    await loadStore();
+    // Built by the store's own transforms, so its description is still the store's HTML.
+    const { transformWooCommerceToGame } =
+      require('../transforms') as typeof import('../transforms');
+    const reviewed = transformWooCommerceToGame(
+      storeRecord({
+        description: '<p>Pad&nbsp;<b>works</b></p><ul><li>Wired</li></ul>',
+        short_description: 'Pad',
+      }),
+    );
+    fetchCatalogLists.mockResolvedValue({
+      version: 'v9',
+      lists: lists({ games: [...bigCatalogue(), reviewed] }),
+    });
     await store.refreshCatalog();
     await settle();
-    const keys = await storage.getAllKeys();
-    const partKeys = keys.filter((key) => key.startsWith(`${KEY}.`));
-    expect(partKeys.length).toBeGreaterThan(1);
-    for (const key of partKeys) expect(((await storage.getItem(key)) ?? '').length).toBeLessThanOrEqual(512 * 1024);
-    const held = store.catalogStore.getState().products;
+    const record = await readStoredRecord();
+    expect(record).toMatchObject({
+      version: 'v9',
+      updatedAt: START,
+      file: expect.stringMatching(/^catalog-.+\.json$/),
+    });
+    expect(((await storage.getItem(KEY)) ?? '').length).toBeLessThan(200);
+    expect([...fakeFiles.files.keys()]).toEqual([expect.stringContaining(record.file as string)]);
 
-    const copy = Object.fromEntries((await storage.multiGet(keys)).map(([k, v]) => [k, v ?? '']));
-    await loadStore(copy);
-    fetchCatalogLists.mockResolvedValue({ version: 'v9', unchanged: true });
-    await store.refreshCatalog();
-    expect(store.catalogStore.getState().products).toEqual(held);
+    const held = store.catalogStore.getState().products;
+    const shown = await restartOffline();
+    expect(shown).toEqual(held);
+    expect(shown.find((p) => p.id === reviewed.id)?.description).toBe('Pad works\n• Wired');
   });
 
-  it('counts a copy with a missing part as no copy, and leaves only the newest parts behind', async () => {
+  it.each([
+    ['the copy file', () => fakeFiles.failWrites()],
+    ['the record', () => jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('quota'))],
+  ])(
+    'a write that fails at %s leaves storage exactly as it was, earlier copy included',
+    async (_, breakWrite) => {
+      await loadStore();
+      fetchCatalogLists.mockResolvedValue({ version: 'v1', lists: lists({ games: [halo] }) });
+      await store.refreshCatalog();
+      await settle();
+      const before = await deviceStorage();
+
+      breakWrite();
+      jest.setSystemTime(START + 120000);
+      fetchCatalogLists.mockResolvedValue({
+        version: 'v2',
+        lists: lists({ games: bigCatalogue() }),
+      });
+      await store.refreshCatalog();
+      await settle();
+
+      expect(store.catalogStore.getState().products).toHaveLength(40);
+      expect(await deviceStorage()).toEqual(before);
+      expect((await restartOffline()).map((p) => p.id)).toEqual(['wc-1']);
+    },
+  );
+
+  it('keeps only the newest copy file, and a record whose file is gone counts as no copy', async () => {
     await loadStore();
     fetchCatalogLists.mockResolvedValue({ version: 'v1', lists: lists({ games: [halo] }) });
     await store.refreshCatalog();
@@ -296,13 +394,64 @@ describe('device copy in parts', () => {
     fetchCatalogLists.mockResolvedValue({ version: 'v2', lists: lists({ games: [zelda] }) });
     await store.refreshCatalog();
     await settle();
-    const partKeys = (await storage.getAllKeys()).filter((key) => key.startsWith(`${KEY}.`));
-    expect(partKeys).toHaveLength(1);
+    expect(fakeFiles.files.size).toBe(1);
 
+    fakeFiles.resetFileSystem();
     const record = (await storage.getItem(KEY)) ?? '';
     await loadStore({ [KEY]: record });
     fetchCatalogLists.mockRejectedValue(new Error('offline'));
     await store.refreshCatalog();
     expect(store.catalogStore.getState()).toMatchObject({ products: [], error: 'offline' });
   });
+
+  it('removes copy files that no record names, left by a write cut short', async () => {
+    await loadStore();
+    fetchCatalogLists.mockResolvedValue({ version: 'v1', lists: lists({ games: [halo] }) });
+    await store.refreshCatalog();
+    await settle();
+    const [kept] = [...fakeFiles.files.keys()];
+    fakeFiles.files.set(
+      `${kept!.slice(0, kept!.lastIndexOf('/'))}/catalog-zz1.json`,
+      '{"products":[',
+    );
+    await restartOffline();
+    await settle();
+    expect([...fakeFiles.files.keys()]).toEqual([kept]);
+  });
+
+  it.each([
+    ['the whole list in the record', () => storedCopy([halo, zelda])],
+    [
+      'key-value parts',
+      () => {
+        const text = JSON.stringify([halo, zelda]);
+        const cut = Math.floor(text.length / 2);
+        return {
+          [KEY]: JSON.stringify({
+            version: 'v1',
+            updatedAt: START - 1000,
+            parts: { generation: 'g1', count: 2 },
+          }),
+          [`${KEY}.g1.0`]: text.slice(0, cut),
+          [`${KEY}.g1.1`]: text.slice(cut),
+        };
+      },
+    ],
+  ])(
+    'reads a copy of an earlier version kept as %s, and moves it to a copy file',
+    async (_, stored) => {
+      await loadStore(stored());
+      fetchCatalogLists.mockResolvedValue({ version: 'v1', unchanged: true });
+      await store.refreshCatalog();
+      await settle();
+      expect(store.catalogStore.getState().products.map((p) => p.id)).toEqual(['wc-1', 'wc-2']);
+      expect(await storage.getAllKeys()).toEqual([KEY]);
+      expect(await readStoredRecord()).toMatchObject({
+        version: 'v1',
+        updatedAt: START - 1000,
+        file: expect.any(String),
+      });
+      expect((await restartOffline()).map((p) => p.id)).toEqual(['wc-1', 'wc-2']);
+    },
+  );
 });

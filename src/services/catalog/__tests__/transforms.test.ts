@@ -8,6 +8,7 @@ import {
   transformWooCommerceToAccessory,
   transformWooCommerceToConsole,
   transformWooCommerceToGame,
+  transformWooCommerceToRetro,
   variantFields,
 } from '../transforms';
 import { category, storeRecord } from './fixtures';
@@ -84,6 +85,19 @@ describe('product fields', () => {
     ['an unreadable creation date gives release year 0', { date_created: 'soon' }, 'release_year', 0],
   ])('%s', (_name, overrides, field, expected) => {
     expect(transformWooCommerceToGame(storeRecord(overrides))[field as 'name']).toEqual(expected);
+  });
+
+  it('gives the cleaned description however the product is read, copied or changed', () => {
+    const record = storeRecord({ description: '<p>Pad&nbsp;<b>works</b></p><ul><li>Wired</li></ul>', short_description: 'Pad' });
+    const cleaned = 'Pad works\n• Wired';
+    const retro = transformWooCommerceToRetro(record);
+    expect(retro.category).toBe('retro');
+    expect({ ...retro }.description).toBe(cleaned);
+    expect(JSON.parse(JSON.stringify(transformWooCommerceToGame(record))).description).toBe(cleaned);
+    const edited = transformWooCommerceToConsole(record);
+    edited.description = 'Edited';
+    expect(edited).toMatchObject({ description: 'Edited', shortDescription: 'Pad' });
+    expect(Object.keys(edited).filter((key) => key === 'description')).toHaveLength(1);
   });
 
   it('files a game under retro only when its first mapped category is retro', () => {
@@ -212,7 +226,7 @@ describe('platforms', () => {
 
   it.each([
     ['vr', 'PlayStation VR Sense Controller', [category('VR')], ['playstation']],
-    ['vr', 'PS VR2 Sense Controller', [category('VR')], ['vr']],
+    ['vr', 'PS VR2 Sense Controller', [category('VR')], ['playstation']],
     ['vr', 'Quest 3 Strap', [category('VR')], ['vr']],
     ['accessories', 'USB Charging Cable', [category('Cables')], ['pc']],
     ['accessories', 'Dual Charger for PS5 and Xbox', [category('Accessories')], ['xbox', 'playstation']],
@@ -220,6 +234,33 @@ describe('platforms', () => {
     ['accessories', 'Retro SNES Pad', [category('Accessories')], ['nintendo']],
   ] as const)('accessory of kind %s named %p', (kind, name, categories, expected) => {
     expect(transformWooCommerceToAccessory(storeRecord({ name, categories: [...categories] }), kind).platform).toEqual(expected);
+  });
+});
+
+describe('platform keywords in real product names', () => {
+  const game = (name: string) => transformWooCommerceToGame(storeRecord({ name, categories: [category('Games')] }));
+  const console_ = (name: string) => transformWooCommerceToConsole(storeRecord({ name, categories: [category('Consoles')] }));
+  const accessory = (name: string, kind: 'accessories' | 'vr' = 'accessories') =>
+    transformWooCommerceToAccessory(storeRecord({ name, categories: [category('Controllers')] }), kind);
+
+  it.each([
+    ['a model number after the name', () => console_('PlayStation5 Slim'), ['playstation']],
+    ['a model number after the brand', () => accessory('Xbox360 Wireless Controller'), ['xbox']],
+    ['a headset generation', () => accessory('PlayStation VR2 Sense Controller', 'vr'), ['playstation']],
+    ['a model that runs into the next word', () => game('Horizon Skies PS5Pro Enhanced'), ['playstation']],
+    ['a console number in brackets', () => game('Gran Turismo 7 (PlayStation5)'), ['playstation']],
+    ['"nes" inside "genesis"', () => game('Sega Genesis Classics'), ['sega']],
+    ['"pc" inside "upcoming"', () => game('Upcoming Legends'), ['playstation', 'xbox', 'pc']],
+    ['"xbox" running on into letters', () => game('Xboxer Fight Night'), ['playstation', 'xbox', 'pc']],
+    ['a handheld PC', () => console_('Steam Deck OLED'), ['pc']],
+    ['a retro pad', () => accessory('Retro Arcade Stick'), ['retro']],
+    ['no platform word', () => accessory('USB Charging Cable'), ['pc']],
+  ])('%s', (_case, product, platforms) => {
+    expect(product().platform).toEqual(platforms);
+  });
+
+  it('leaves the platform attribute to its own whole-word rule', () => {
+    expect(normalizePlatform('PS VR2')).toBe('ps vr2');
   });
 });
 

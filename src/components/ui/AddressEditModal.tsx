@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +19,7 @@ import {
   type AddressForm,
 } from '../../types/address';
 import { showAlert } from '../../utils/alert';
+import { SheetButton, SheetHeader } from './Sheet';
 
 interface FieldText {
   label: string;
@@ -139,18 +137,7 @@ export function AddressEditModal({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <KeyboardAvoidingView behavior="padding" style={[styles.screen, { paddingTop: insets.top }]}>
-        <View style={styles.header}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
-          </Pressable>
-          <Text style={styles.title}>Edit Shipping Address</Text>
-        </View>
+        <SheetHeader title="Edit Shipping Address" onClose={onClose} />
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: spacing.xl + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
@@ -165,17 +152,13 @@ export function AddressEditModal({
             {field('zipCode', styles.half)}
             {field('country', styles.half)}
           </View>
-          <Pressable onPress={handleSave} accessibilityRole="button" style={styles.saveArea}>
-            <LinearGradient
-              colors={[colors.primary, colors.secondary]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.save}
-            >
-              <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" />
-              <Text style={styles.saveText}>Save Address</Text>
-            </LinearGradient>
-          </Pressable>
+          <SheetButton
+            label="Save Address"
+            icon="content-save"
+            gradient={[colors.primary, colors.secondary]}
+            style={styles.saveArea}
+            onPress={handleSave}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </Modal>
@@ -184,16 +167,6 @@ export function AddressEditModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  close: { padding: spacing.xs, marginRight: spacing.md },
-  title: { ...typography.h4, color: colors.text },
   body: { padding: spacing.md, gap: spacing.md },
   field: { gap: spacing.xs + 2 },
   pair: { flexDirection: 'row', gap: spacing.md },
@@ -211,12 +184,4 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   saveArea: { marginTop: spacing.sm, borderRadius: borderRadius.md, overflow: 'hidden' },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-  },
-  saveText: { ...typography.body, color: '#FFFFFF', fontWeight: '700' },
 });
