@@ -167,24 +167,51 @@ export interface StorefrontSelections {
   recommended: Product[];
 }
 
+export type UpperSelections = Pick<StorefrontSelections, 'hero' | 'deals'>;
+export type LowerSelections = Omit<StorefrontSelections, 'hero' | 'deals'>;
+
+export const NO_LOWER_SELECTIONS: LowerSelections = {
+  newArrivals: [],
+  consoles: [],
+  gear: [],
+  retro: [],
+  recommended: [],
+};
+
+/** The products of the top of the shop window, the part a first draw shows: hero and deals. */
+export function upperSelections(
+  products: readonly Product[],
+  featured: readonly Product[],
+): UpperSelections {
+  return {
+    hero:
+      featured.length > 0
+        ? featured.slice(0, HERO_LIMIT)
+        : sortProducts(products, 'popular').slice(0, HERO_LIMIT),
+    deals: sortProducts(
+      products.filter((product) => discountPercent(product) > 0),
+      'discount',
+    ).slice(0, RAIL_LIMIT),
+  };
+}
+
+/** The products of the rest of the shop window, below the deals. */
+export function lowerSelections(products: readonly Product[]): LowerSelections {
+  const inCategory = (category: Product['category']) =>
+    products.filter((product) => product.category === category).slice(0, RAIL_LIMIT);
+  return {
+    newArrivals: sortProducts(products, 'newest').slice(0, RAIL_LIMIT),
+    consoles: inCategory('consoles'),
+    gear: inCategory('accessories'),
+    retro: inCategory('retro'),
+    recommended: sortProducts(products, 'popular').slice(0, RAIL_LIMIT),
+  };
+}
+
 /** The products of each part of the shop window, all sorts stable. */
 export function storefrontSelections(
   products: readonly Product[],
   featured: readonly Product[],
 ): StorefrontSelections {
-  const popular = sortProducts(products, 'popular');
-  const inCategory = (category: Product['category']) =>
-    products.filter((product) => product.category === category).slice(0, RAIL_LIMIT);
-  return {
-    hero: featured.length > 0 ? featured.slice(0, HERO_LIMIT) : popular.slice(0, HERO_LIMIT),
-    deals: sortProducts(
-      products.filter((product) => discountPercent(product) > 0),
-      'discount',
-    ).slice(0, RAIL_LIMIT),
-    newArrivals: sortProducts(products, 'newest').slice(0, RAIL_LIMIT),
-    consoles: inCategory('consoles'),
-    gear: inCategory('accessories'),
-    retro: inCategory('retro'),
-    recommended: popular.slice(0, RAIL_LIMIT),
-  };
+  return { ...upperSelections(products, featured), ...lowerSelections(products) };
 }

@@ -40,7 +40,9 @@ import { PLATFORMS, gridFit, platformColor, type CategoryRow } from '../../domai
 import {
   RAIL_LIMIT,
   railTileWidth,
-  storefrontSelections,
+  NO_LOWER_SELECTIONS,
+  lowerSelections,
+  upperSelections,
   type StorefrontSelections,
 } from '../../domain/shop/storefront';
 
@@ -121,7 +123,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const belowFold = useAfterFirstPaint();
   const wished = useWishedIds();
 
-  const selections = useMemo(() => storefrontSelections(products, featured), [products, featured]);
+  // The sorts of the lower rails wait with them, so the first draw does not pay for them.
+  const upper = useMemo(() => upperSelections(products, featured), [products, featured]);
+  const lower = useMemo(
+    () => (belowFold ? lowerSelections(products) : NO_LOWER_SELECTIONS),
+    [belowFold, products],
+  );
+  const selections: StorefrontSelections = { ...upper, ...lower };
   const railWidth = railTileWidth(width);
   const grid = gridFit(width, GRID_GAP, GRID_SIDE);
 
