@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
@@ -33,6 +32,7 @@ import {
 import { openWhatsApp } from '../../utils/openWhatsApp';
 import { Skeleton, usePressScale } from '../ui';
 import { CutCorners } from './CutCorners';
+import { TilePicture } from './TilePicture';
 import { GradientLayer, gradientFill, type GradientColors } from './tileGradient';
 
 export interface ProductTileProps {
@@ -173,15 +173,11 @@ function ProductTileView({ product, width, onPress, wished }: ProductTileProps) 
 
       <View style={styles.passThrough}>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            accessibilityLabel={product.name}
-            style={[styles.picture, sized.picture]}
-            contentFit="cover"
-            contentPosition="top center"
-            cachePolicy="memory-disk"
-            transition={180}
+          <TilePicture
+            uri={picture}
+            label={product.name}
             recyclingKey={product.id}
+            style={[styles.picture, sized.picture]}
           />
         ) : (
           <View style={[styles.picture, styles.noPicture, sized.picture]}>
@@ -374,7 +370,7 @@ const styles = StyleSheet.create({
   },
   // Pictures and texts take no touches: they go to the product's press area beneath them.
   passThrough: { pointerEvents: 'none' },
-  picture: { backgroundColor: webStore.imageBg, overflow: 'hidden' },
+  picture: { backgroundColor: webStore.imageBg },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   flag: {
     position: 'absolute',
@@ -421,9 +417,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     pointerEvents: 'box-none',
   },
+  // Nothing in a button reaches past its edges, so none of them clips: a clip is one more layer
+  // for the web page to keep apart while a grid of tiles scrolls.
   button: {
     minHeight: TILE_BUTTON_HEIGHT,
-    overflow: 'hidden',
     justifyContent: 'center',
     transform: [{ skewX: SKEW }],
   },
