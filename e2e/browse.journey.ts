@@ -55,6 +55,9 @@ test('a shopper searches, filters by platform, sorts by price and opens a produc
   const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
   await openBrowse(page);
   await shot(page, 'browse-all');
+  // The Home tab stays in the page behind Browse, hidden: neither painted nor offered to screen readers.
+  assert.equal(await visibleText(page, 'Hot deals').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Notifications' }).count(), 0);
 
   // Two words in any order and case, one of them inside a longer word.
   const search = field(page, SEARCH);

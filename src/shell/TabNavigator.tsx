@@ -12,6 +12,7 @@ import { ShopScreen } from '../screens/shop/ShopScreen';
 import { useAppStore } from '../store/useAppStore';
 import { colors } from '../theme';
 import { cartItemCount } from '../domain/shop/cartFigures';
+import { HIDDEN_TAB_SCENE } from './hiddenTab';
 import type { MainTabName, MainTabParamList } from './routes';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -44,8 +45,9 @@ export function TabNavigator() {
   const cartBadge = useAppStore((state) => badgeText(cartItemCount(state.cart)));
   return (
     <Tab.Navigator
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        sceneStyle: navigation.isFocused() ? undefined : HIDDEN_TAB_SCENE,
         tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },

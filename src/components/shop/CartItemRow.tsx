@@ -27,18 +27,21 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
   const discounted = originalPrice > product.price;
   const open = () => onOpen(product);
 
+  // Every control of the line is a sibling of the others, with its own role and name: the
+  // picture and the name both open the product, beside them the remove, quantity and wish-list buttons.
   return (
     <View style={styles.row}>
       <Tappable
         onPress={open}
         scaleTo={0.95}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={product.name}
       >
         <View style={styles.thumb}>
           {product.image ? (
             <Image
               source={{ uri: product.image }}
+              accessibilityLabel={product.name}
               style={styles.thumbImage}
               contentFit="cover"
               cachePolicy="memory-disk"
@@ -51,7 +54,7 @@ function CartItemRowView({ item, onOpen, onQuantity, onRemove, onSave }: CartIte
       </Tappable>
       <View style={styles.body}>
         <View style={styles.top}>
-          <Text style={styles.name} numberOfLines={2} onPress={open}>
+          <Text style={styles.name} numberOfLines={2} onPress={open} accessibilityRole="button">
             {product.name}
           </Text>
           <Pressable

@@ -15,7 +15,7 @@ import { borderRadius, colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
 import { discountPercent, formatPrice, platformLabel } from '../../domain/shop/catalog';
 import { heroLayout, restingPage } from '../../domain/shop/storefront';
-import { Skeleton, Tappable } from '../ui';
+import { Skeleton, Tappable, useAfterFirstPaint } from '../ui';
 
 export interface HeroCarouselProps {
   products: readonly Product[];
@@ -107,6 +107,8 @@ export function HeroCarousel({ products, width, onPress }: HeroCarouselProps) {
   const indexRef = useRef(0);
   const dragging = useRef(false);
   const strip = useRef<ScrollView>(null);
+  // Only the first page is in view at first: the others are drawn right after the first frame.
+  const painted = useAfterFirstPaint();
 
   const showPage = useCallback((page: number) => {
     indexRef.current = page;
@@ -151,14 +153,18 @@ export function HeroCarousel({ products, width, onPress }: HeroCarouselProps) {
         onScrollBeginDrag={handleDragStart}
         onMomentumScrollEnd={handleMomentumEnd}
       >
-        {products.map((product) => (
+        {products.map((product, position) => (
           <View key={product.id} style={{ width: pageStep }}>
-            <HeroPage
-              product={product}
-              pageWidth={pageWidth}
-              pageHeight={pageHeight}
-              onPress={onPress}
-            />
+            {position === 0 || painted ? (
+              <HeroPage
+                product={product}
+                pageWidth={pageWidth}
+                pageHeight={pageHeight}
+                onPress={onPress}
+              />
+            ) : (
+              <View style={[styles.page, { width: pageWidth, height: pageHeight }]} />
+            )}
           </View>
         ))}
       </ScrollView>

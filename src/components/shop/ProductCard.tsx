@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -79,6 +79,7 @@ function FullCard({ product, onPress, featuredLayout }: Omit<ProductCardProps, '
   const addToWishlist = useAppStore((state) => state.addToWishlist);
   const removeFromWishlist = useAppStore((state) => state.removeFromWishlist);
   const { getAverageRating, getReviewStats } = useReviews();
+  const [pressed, setPressed] = useState(false);
 
   const handleWishlistToggle = () => {
     if (listed) removeFromWishlist(product.id);
@@ -88,12 +89,12 @@ function FullCard({ product, onPress, featuredLayout }: Omit<ProductCardProps, '
   const rating = cardRating(getAverageRating(product.id), getReviewStats(product.id).totalReviews, product);
   const stock = cardStock(product.stockStatus);
 
+  // The card and its heart are sibling controls: the card's press area lies under everything
+  // else, which lets taps through to it, and the heart sits on top of the picture.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={({ pressed }) => [
+    <View
+      testID="product-card"
+      style={[
         styles.card,
         featuredLayout ? styles.featuredCard : styles.defaultCard,
         pressed && styles.pressed,
@@ -105,57 +106,67 @@ function FullCard({ product, onPress, featuredLayout }: Omit<ProductCardProps, '
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <View style={styles.picture}>
-          <CardPicture product={product} fade={PICTURE_FADE_MS} />
-          {product.featured ? (
-            <View style={styles.featuredBadge}>
-              <Text style={styles.featuredText}>FEATURED</Text>
-            </View>
-          ) : null}
-          <Pressable
-            onPress={handleWishlistToggle}
-            hitSlop={HEART_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
-            style={styles.heart}
-          >
-            <MaterialCommunityIcons
-              name={listed ? 'heart' : 'heart-outline'}
-              size={18}
-              color={listed ? colors.error : colors.textSecondary}
-            />
-          </Pressable>
-        </View>
-
-        <View style={styles.body}>
-          <View style={styles.badges}>
-            {platformBadges(product.platform).map((badge) => (
-              <View key={badge.id} style={[styles.badge, { backgroundColor: badge.color }]}>
-                <Text style={styles.badgeText}>{badge.text}</Text>
+        <Pressable
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessibilityRole="button"
+          accessibilityLabel={product.name}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.passThrough}>
+          <View style={styles.picture}>
+            <CardPicture product={product} fade={PICTURE_FADE_MS} />
+            {product.featured ? (
+              <View style={styles.featuredBadge}>
+                <Text style={styles.featuredText}>FEATURED</Text>
               </View>
-            ))}
+            ) : null}
           </View>
-          <Text style={styles.name} numberOfLines={2}>
-            {product.name}
-          </Text>
-          {product.description ? (
-            <Text style={styles.description} numberOfLines={2}>
-              {product.description}
+
+          <View style={styles.body}>
+            <View style={styles.badges}>
+              {platformBadges(product.platform).map((badge) => (
+                <View key={badge.id} style={[styles.badge, { backgroundColor: badge.color }]}>
+                  <Text style={styles.badgeText}>{badge.text}</Text>
+                </View>
+              ))}
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {product.name}
             </Text>
-          ) : null}
-          <View style={styles.ratingLine}>
-            <MaterialCommunityIcons name="star" size={14} color={colors.warning} />
-            <Text style={styles.rating}>{rating.rating}</Text>
-            <Text style={styles.ratingCount}>{`(${rating.count})`}</Text>
-          </View>
-          <PriceLine product={product} />
-          <View style={styles.stockLine}>
-            <View testID="stock-dot" style={[styles.stockDot, { backgroundColor: stock.color }]} />
-            <Text style={styles.stockLabel}>{stock.label}</Text>
+            {product.description ? (
+              <Text style={styles.description} numberOfLines={2}>
+                {product.description}
+              </Text>
+            ) : null}
+            <View style={styles.ratingLine}>
+              <MaterialCommunityIcons name="star" size={14} color={colors.warning} />
+              <Text style={styles.rating}>{rating.rating}</Text>
+              <Text style={styles.ratingCount}>{`(${rating.count})`}</Text>
+            </View>
+            <PriceLine product={product} />
+            <View style={styles.stockLine}>
+              <View testID="stock-dot" style={[styles.stockDot, { backgroundColor: stock.color }]} />
+              <Text style={styles.stockLabel}>{stock.label}</Text>
+            </View>
           </View>
         </View>
+        <Pressable
+          onPress={handleWishlistToggle}
+          hitSlop={HEART_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
+          style={styles.heart}
+        >
+          <MaterialCommunityIcons
+            name={listed ? 'heart' : 'heart-outline'}
+            size={18}
+            color={listed ? colors.error : colors.textSecondary}
+          />
+        </Pressable>
       </LinearGradient>
-    </Pressable>
+    </View>
   );
 }
 
@@ -187,6 +198,8 @@ const styles = StyleSheet.create({
   featuredCard: { width: FEATURED_WIDTH, alignSelf: 'center' },
   pressed: { opacity: 0.8 },
   fill: { borderRadius: borderRadius.lg, overflow: 'hidden' },
+  // Pictures and texts let taps through to the card's press area beneath them.
+  passThrough: { pointerEvents: 'none' },
   picture: { height: PICTURE_HEIGHT, backgroundColor: colors.surfaceVariant },
   featuredBadge: {
     position: 'absolute',

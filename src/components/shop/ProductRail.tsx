@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useWishedIds } from '../../store/useWishedIds';
 import { colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
 import { SectionHeader, type IconName } from '../ui';
@@ -22,6 +23,7 @@ export interface ProductRailProps {
 }
 
 const TILE_GAP = 12;
+const RAIL_SIDE = spacing.md;
 const PLACEHOLDERS = [0, 1, 2];
 
 function TileGap() {
@@ -40,9 +42,26 @@ function ProductRailView({
   onPress,
   onSeeAll,
 }: ProductRailProps) {
+  const wished = useWishedIds();
   const renderTile = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductTile product={item} width={tileWidth} onPress={onPress} />,
-    [tileWidth, onPress],
+    ({ item }) => (
+      <ProductTile
+        product={item}
+        width={tileWidth}
+        onPress={onPress}
+        wished={wished.has(item.id)}
+      />
+    ),
+    [tileWidth, onPress, wished],
+  );
+  const tileLength = tileWidth + TILE_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: tileLength,
+      offset: RAIL_SIDE + tileLength * index,
+      index,
+    }),
+    [tileLength],
   );
 
   if (!loading && products.length === 0) return null;
@@ -67,7 +86,8 @@ function ProductRailView({
           ItemSeparatorComponent={TileGap}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          snapToInterval={tileWidth + TILE_GAP}
+          getItemLayout={getItemLayout}
+          snapToInterval={tileLength}
           snapToAlignment="start"
           decelerationRate="fast"
           initialNumToRender={3}
@@ -85,7 +105,7 @@ export const ProductRail = memo(ProductRailView);
 const styles = StyleSheet.create({
   rail: { marginTop: spacing.lg },
   header: { paddingHorizontal: spacing.md, marginBottom: spacing.md - 4 },
-  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  content: { paddingHorizontal: RAIL_SIDE, paddingBottom: spacing.md },
   placeholders: {
     flexDirection: 'row',
     gap: TILE_GAP,

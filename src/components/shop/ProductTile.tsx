@@ -1,7 +1,13 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import {
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
@@ -10,6 +16,10 @@ import { colors, fonts, webStore } from '../../theme';
 import type { Product } from '../../types/product';
 import { showAlert } from '../../utils/alert';
 import {
+  TILE_BUTTON_GAP,
+  TILE_BUTTON_HEIGHT,
+  TILE_ENQUIRE_COMPACT,
+  TILE_LINES,
   hasVariants,
   isPurchasable,
   productEnquiryText,
@@ -17,9 +27,13 @@ import {
   tileLayout,
   tilePrices,
   type TileFlag,
+  type TileLayout,
 } from '../../domain/shop/storefront';
 import { openWhatsApp } from '../../utils/openWhatsApp';
-import { Skeleton, Tappable } from '../ui';
+import { Skeleton, usePressScale } from '../ui';
+import { CutCorners } from './CutCorners';
+import { TilePicture } from './TilePicture';
+import { GradientLayer, gradientFill, type GradientColors } from './tileGradient';
 
 export interface ProductTileProps {
   product: Product;
@@ -27,6 +41,11 @@ export interface ProductTileProps {
   width: number;
   /** The card, and "Choose" on a product with variants, hand the product back here. */
   onPress: (product: Product) => void;
+  /**
+   * Whether the wish list holds the product. The list that draws the tiles reads the wish list
+   * once for all of them (`useWishedIds`), so a change redraws only the tile it concerns.
+   */
+  wished: boolean;
 }
 
 /** How long "Added" stays after the last add tap. */
@@ -34,53 +53,63 @@ export const ADDED_MS = 1400;
 
 const SKEW = '-12deg';
 const UNSKEW = '12deg';
-const CORNER = 12;
-const BUTTON_HEIGHT = 34;
 const HEART_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const PRE_ORDER_INK = '#1A1300';
 const WHITE = '#FFFFFF';
-const GRADIENT: readonly [string, string] = [webStore.red, webStore.orange];
+const GRADIENT: GradientColors = [webStore.red, webStore.orange];
 
-const FLAG_LOOK: Record<TileFlag['kind'], { background: string; ink: string }> = {
-  discount: { background: webStore.red, ink: WHITE },
-  pre_order: { background: colors.warning, ink: PRE_ORDER_INK },
-  new: { background: colors.primary, ink: WHITE },
-};
+const FLAG_LOOK = {
+  discount: StyleSheet.create({ box: { backgroundColor: webStore.red }, ink: { color: WHITE } }),
+  pre_order: StyleSheet.create({
+    box: { backgroundColor: colors.warning },
+    ink: { color: PRE_ORDER_INK },
+  }),
+  new: StyleSheet.create({ box: { backgroundColor: colors.primary }, ink: { color: WHITE } }),
+} satisfies Record<TileFlag['kind'], { box: ViewStyle; ink: TextStyle }>;
 
-function Flag({
-  text,
-  background,
-  ink = WHITE,
-}: {
-  text: string;
-  background: string;
-  ink?: string;
-}) {
-  return (
-    <View style={[styles.flag, { backgroundColor: background }]}>
-      <Text style={[styles.flagText, { color: ink }]}>{text}</Text>
-    </View>
-  );
+// The same element every time, so that a redraw of a tile never reaches its corners.
+const CUT_CORNERS = <CutCorners />;
+
+/**
+ * The styles that depend on a tile's width, made once per width: every tile of a grid or a rail
+ * shares them, and the web renderer turns shared styles into classes instead of per-element styles.
+ */
+function sizeStylesFor(width: number, layout: TileLayout) {
+  const { inset, pictureSide, nameHeight, purchaseWidth, buttonHeight } = layout;
+  return StyleSheet.create({
+    card: { width, padding: inset },
+    picture: { width: pictureSide, height: pictureSide },
+    name: { minHeight: nameHeight },
+    flag: { top: inset + 8, left: inset + 8 },
+    heart: { top: inset + 6, right: inset + 6 },
+    purchaseFill: gradientFill(GRADIENT, purchaseWidth, buttonHeight) ?? {},
+  });
 }
 
-/** Two bevelled corners: a triangle of the screen colour over each, edged along the cut. */
-function CutCorners() {
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={[styles.cornerTriangle, styles.topLeft]} />
-      <View style={styles.topLeftLine} />
-      <View style={[styles.cornerTriangle, styles.bottomRight]} />
-      <View style={styles.bottomRightLine} />
-    </View>
-  );
+type SizeStyles = ReturnType<typeof sizeStylesFor>;
+const sizeStyleCache = new Map<string, SizeStyles>();
+
+function sizeStyles(width: number, fontScale: number): { layout: TileLayout; sized: SizeStyles } {
+  const layout = tileLayout(width, fontScale);
+  const key = `${width}:${fontScale}`;
+  let sized = sizeStyleCache.get(key);
+  if (sized === undefined) {
+    sized = sizeStylesFor(width, layout);
+    sizeStyleCache.set(key, sized);
+  }
+  return { layout, sized };
 }
 
-function ProductTileView({ product, width, onPress }: ProductTileProps) {
-  const { inset, compact, pictureSide } = tileLayout(width);
-  const wished = useAppStore((state) => state.wishlist.some((entry) => entry.id === product.id));
-  const addToWishlist = useAppStore((state) => state.addToWishlist);
-  const removeFromWishlist = useAppStore((state) => state.removeFromWishlist);
-  const addToCart = useAppStore((state) => state.addToCart);
+/**
+ * The card is a plain view holding sibling controls: the product itself (a press area under the
+ * whole card, so a tap anywhere else opens it), the wish-list heart and the two buttons. Nothing
+ * that can be pressed sits inside another, so each keeps its own role and name for screen readers.
+ */
+function ProductTileView({ product, width, onPress, wished }: ProductTileProps) {
+  // A change of the system font scale restarts the app on Android, so reading it here is enough.
+  const { layout, sized } = sizeStyles(width, PixelRatio.getFontScale());
+  const { compact } = layout;
+  const press = usePressScale(0.97);
 
   const [added, setAdded] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,23 +129,24 @@ function ProductTileView({ product, width, onPress }: ProductTileProps) {
   const handleOpen = useCallback(() => onPress(product), [onPress, product]);
 
   const handleWish = useCallback(() => {
-    if (wished) removeFromWishlist(product.id);
-    else addToWishlist(product);
-  }, [wished, product, addToWishlist, removeFromWishlist]);
+    const store = useAppStore.getState();
+    if (wished) store.removeFromWishlist(product.id);
+    else store.addToWishlist(product);
+  }, [wished, product]);
 
   const handlePurchase = useCallback(() => {
     if (withVariants && !added) {
       onPress(product);
       return;
     }
-    addToCart(product, 1);
+    useAppStore.getState().addToCart(product, 1);
     setAdded(true);
     if (resetTimer.current !== null) clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(() => {
       resetTimer.current = null;
       setAdded(false);
     }, ADDED_MS);
-  }, [withVariants, added, onPress, product, addToCart]);
+  }, [withVariants, added, onPress, product]);
 
   const handleEnquire = useCallback(async () => {
     const opened = await openWhatsApp(productEnquiryText(product));
@@ -131,69 +161,79 @@ function ProductTileView({ product, width, onPress }: ProductTileProps) {
   const look = flag ? FLAG_LOOK[flag.kind] : null;
 
   return (
-    <Tappable
-      onPress={handleOpen}
-      scaleTo={0.97}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={[styles.card, { width, padding: inset }]}
-    >
-      <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
+    <View ref={press.ref} style={[styles.card, sized.card]}>
+      <Pressable
+        onPress={handleOpen}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        style={StyleSheet.absoluteFill}
+      />
+
+      <View style={styles.passThrough}>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="top center"
-            cachePolicy="memory-disk"
-            transition={180}
+          <TilePicture
+            uri={picture}
+            label={product.name}
             recyclingKey={product.id}
+            style={[styles.picture, sized.picture]}
           />
         ) : (
-          <View style={styles.noPicture}>
+          <View style={[styles.picture, styles.noPicture, sized.picture]}>
             <MaterialCommunityIcons name="image-off-outline" size={32} color={colors.textMuted} />
           </View>
         )}
-        {flag && look ? (
-          <View style={styles.flagSpot}>
-            <Flag text={flag.text} background={look.background} ink={look.ink} />
-          </View>
-        ) : null}
-        <Pressable
-          onPress={handleWish}
-          hitSlop={HEART_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={wished ? 'Remove from wishlist' : 'Add to wishlist'}
-          style={styles.heart}
+
+        <Text
+          numberOfLines={2}
+          style={[styles.name, compact ? styles.nameCompact : null, sized.name]}
         >
-          <MaterialCommunityIcons
-            name={wished ? 'heart' : 'heart-outline'}
-            size={17}
-            color={wished ? webStore.red : WHITE}
-          />
-        </Pressable>
-      </View>
-
-      <Text numberOfLines={2} style={[styles.name, compact ? styles.nameCompact : null]}>
-        {product.name}
-      </Text>
-
-      <View style={styles.priceRow}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.price}>
-          {price}
+          {product.name}
         </Text>
-        {struck ? (
-          <Text numberOfLines={1} style={styles.struck}>
-            {struck}
+
+        <View style={styles.priceRow}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.price}>
+            {price}
           </Text>
-        ) : null}
+          {struck ? (
+            <Text numberOfLines={1} style={styles.struck}>
+              {struck}
+            </Text>
+          ) : null}
+        </View>
       </View>
 
+      {flag && look ? (
+        <View style={[styles.flag, look.box, sized.flag]}>
+          <Text style={[styles.flagText, look.ink]}>{flag.text}</Text>
+        </View>
+      ) : null}
+
+      <Pressable
+        onPress={handleWish}
+        hitSlop={HEART_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={wished ? 'Remove from wishlist' : 'Add to wishlist'}
+        style={[styles.heart, sized.heart]}
+      >
+        <MaterialCommunityIcons
+          name={wished ? 'heart' : 'heart-outline'}
+          size={17}
+          color={wished ? webStore.red : WHITE}
+        />
+      </Pressable>
+
+      {/* Taps between the buttons fall through to the product. */}
       <View style={styles.buttonRow}>
         <Pressable
           onPress={handleEnquire}
           accessibilityRole="button"
-          accessibilityLabel={`Ask about ${product.name} on WhatsApp`}
+          accessibilityLabel={
+            compact
+              ? `Ask about ${product.name} on WhatsApp`
+              : `Enquire about ${product.name} on WhatsApp`
+          }
           style={({ pressed }) => [
             styles.button,
             styles.enquire,
@@ -208,10 +248,7 @@ function ProductTileView({ product, width, onPress }: ProductTileProps) {
               color={webStore.whatsappText}
             />
             {compact ? null : (
-              <Text
-                numberOfLines={1}
-                style={[styles.buttonLabel, { color: webStore.whatsappText }]}
-              >
+              <Text numberOfLines={1} style={[styles.buttonLabel, styles.enquireLabel]}>
                 Enquire
               </Text>
             )}
@@ -222,12 +259,13 @@ function ProductTileView({ product, width, onPress }: ProductTileProps) {
           purchasable={purchasable}
           added={added}
           withVariants={withVariants}
-          onPress={handlePurchase}
+          fill={sized.purchaseFill}
+          onPurchase={handlePurchase}
         />
       </View>
 
-      <CutCorners />
-    </Tappable>
+      {CUT_CORNERS}
+    </View>
   );
 }
 
@@ -236,50 +274,56 @@ interface PurchaseButtonProps {
   purchasable: boolean;
   added: boolean;
   withVariants: boolean;
-  onPress: () => void;
+  /** The gradient as the button's own fill, where the platform draws it so. */
+  fill: ViewStyle;
+  onPurchase: () => void;
 }
 
-function PurchaseButton({ name, purchasable, added, withVariants, onPress }: PurchaseButtonProps) {
+function purchaseLabel(name: string, added: boolean, withVariants: boolean): string {
+  if (added) return `Added to cart: ${name}`;
+  return withVariants ? `Choose options for ${name}` : `Add to cart: ${name}`;
+}
+
+function PurchaseButton({
+  name,
+  purchasable,
+  added,
+  withVariants,
+  fill,
+  onPurchase,
+}: PurchaseButtonProps) {
   if (!purchasable) {
+    // Never pressable, so it needs no press handling at all; it still reads as a dimmed button.
     return (
-      <Pressable
-        disabled
+      <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel="Sold out"
         accessibilityState={{ disabled: true }}
         style={[styles.button, styles.shared, styles.soldOut]}
       >
         <View style={styles.buttonContent}>
-          <Text numberOfLines={1} style={[styles.buttonLabel, { color: colors.textMuted }]}>
+          <Text numberOfLines={1} style={[styles.buttonLabel, styles.soldOutLabel]}>
             Sold out
           </Text>
         </View>
-      </Pressable>
+      </View>
     );
   }
   const label = added ? 'Added' : withVariants ? 'Choose' : 'Add to cart';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={onPurchase}
       accessibilityRole="button"
-      accessibilityLabel={
-        withVariants && !added ? `Choose options for ${name}` : `Add ${name} to cart`
-      }
+      accessibilityLabel={purchaseLabel(name, added, withVariants)}
       style={({ pressed }) => [
         styles.button,
         styles.shared,
-        added && styles.addedFill,
+        added ? styles.addedFill : fill,
         pressed && styles.pressed,
       ]}
     >
-      {added ? null : (
-        <LinearGradient
-          colors={GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
+      {added ? null : <GradientLayer colors={GRADIENT} />}
       <View style={styles.buttonContent}>
         {added ? <MaterialCommunityIcons name="check" size={16} color={WHITE} /> : null}
         <Text
@@ -295,7 +339,7 @@ function PurchaseButton({ name, purchasable, added, withVariants, onPress }: Pur
   );
 }
 
-/** The storefront's product card; redrawn only when its product, width or handler changes, or the wish list's view of it. */
+/** The storefront's product card; redrawn only when its product, width, handler or wish-list state changes. */
 export const ProductTile = memo(ProductTileView);
 
 /** The placeholder of a tile while the catalogue loads, of the same size and look. */
@@ -308,20 +352,10 @@ export function ProductTileSkeleton({ width }: { width: number }) {
       <Skeleton style={[styles.skeletonLine, { width: '60%' }]} />
       <Skeleton style={styles.skeletonPrice} />
       <Skeleton style={styles.skeletonButton} />
-      <CutCorners />
+      {CUT_CORNERS}
     </View>
   );
 }
-
-const CUT_LINE = CORNER * Math.SQRT2;
-
-const cutLineBase: ViewStyle = {
-  position: 'absolute',
-  width: CUT_LINE,
-  height: 1,
-  backgroundColor: webStore.cardBorder,
-  transform: [{ rotate: '-45deg' }],
-};
 
 const styles = StyleSheet.create({
   card: {
@@ -334,15 +368,20 @@ const styles = StyleSheet.create({
     shadowRadius: 18,
     elevation: 10,
   },
-  picture: { backgroundColor: webStore.imageBg, overflow: 'hidden' },
-  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  flagSpot: { position: 'absolute', top: 8, left: 8 },
-  flag: { paddingHorizontal: 8, paddingVertical: 2, transform: [{ skewX: SKEW }] },
+  // Pictures and texts take no touches: they go to the product's press area beneath them.
+  passThrough: { pointerEvents: 'none' },
+  picture: { backgroundColor: webStore.imageBg },
+  noPicture: { alignItems: 'center', justifyContent: 'center' },
+  flag: {
+    position: 'absolute',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    transform: [{ skewX: SKEW }],
+    pointerEvents: 'none',
+  },
   flagText: { fontFamily: fonts.display, fontSize: 13, transform: [{ skewX: UNSKEW }] },
   heart: {
     position: 'absolute',
-    top: 6,
-    right: 6,
     width: 30,
     height: 30,
     borderRadius: 15,
@@ -353,24 +392,35 @@ const styles = StyleSheet.create({
   name: {
     color: webStore.title,
     fontSize: 15,
-    lineHeight: 19,
-    minHeight: 38,
+    lineHeight: TILE_LINES.name,
     fontWeight: '600',
     marginTop: 8,
   },
-  nameCompact: { fontSize: 14, lineHeight: 18, minHeight: 36 },
+  nameCompact: { fontSize: 14, lineHeight: TILE_LINES.nameCompact },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4, gap: 6 },
-  price: { fontFamily: fonts.display, fontSize: 20, color: webStore.title, flexShrink: 1 },
+  price: {
+    fontFamily: fonts.display,
+    fontSize: 20,
+    lineHeight: TILE_LINES.price,
+    color: webStore.title,
+    flexShrink: 1,
+  },
   struck: {
     fontFamily: fonts.displaySemi,
     fontSize: 14,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
-  buttonRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  buttonRow: {
+    flexDirection: 'row',
+    gap: TILE_BUTTON_GAP,
+    marginTop: 8,
+    pointerEvents: 'box-none',
+  },
+  // Nothing in a button reaches past its edges, so none of them clips: a clip is one more layer
+  // for the web page to keep apart while a grid of tiles scrolls.
   button: {
-    height: BUTTON_HEIGHT,
-    overflow: 'hidden',
+    minHeight: TILE_BUTTON_HEIGHT,
     justifyContent: 'center',
     transform: [{ skewX: SKEW }],
   },
@@ -384,8 +434,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
-  enquireCompact: { width: 40 },
+  enquireCompact: { width: TILE_ENQUIRE_COMPACT },
   soldOut: { backgroundColor: colors.surfaceVariant },
+  soldOutLabel: { color: colors.textMuted },
+  enquireLabel: { color: webStore.whatsappText },
   addedFill: { backgroundColor: colors.secondary },
   pressed: { opacity: 0.8 },
   buttonContent: {
@@ -396,31 +448,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     transform: [{ skewX: UNSKEW }],
   },
-  buttonLabel: { fontFamily: fonts.display, fontSize: 14, textTransform: 'uppercase' },
+  buttonLabel: {
+    fontFamily: fonts.display,
+    fontSize: 14,
+    lineHeight: TILE_LINES.buttonLabel,
+    textTransform: 'uppercase',
+  },
   buyLabel: { color: WHITE, flexShrink: 1 },
-  cornerTriangle: { position: 'absolute', width: 0, height: 0, borderColor: 'transparent' },
-  // The triangles sit on the border itself, so they reach one point outside the padding box.
-  topLeft: {
-    top: -1,
-    left: -1,
-    borderTopWidth: CORNER,
-    borderRightWidth: CORNER,
-    borderTopColor: colors.background,
-  },
-  bottomRight: {
-    bottom: -1,
-    right: -1,
-    borderBottomWidth: CORNER,
-    borderLeftWidth: CORNER,
-    borderBottomColor: colors.background,
-  },
-  topLeftLine: { ...cutLineBase, top: CORNER / 2 - 1.5, left: CORNER / 2 - 1 - CUT_LINE / 2 },
-  bottomRightLine: {
-    ...cutLineBase,
-    bottom: CORNER / 2 - 1.5,
-    right: CORNER / 2 - 1 - CUT_LINE / 2,
-  },
   skeletonLine: { height: 14, marginTop: 8, borderRadius: 4 },
   skeletonPrice: { height: 20, width: '45%', marginTop: 8, borderRadius: 4 },
-  skeletonButton: { height: BUTTON_HEIGHT, width: '100%', marginTop: 8, borderRadius: 2 },
+  skeletonButton: { height: TILE_BUTTON_HEIGHT, width: '100%', marginTop: 8, borderRadius: 2 },
 });

@@ -11,3 +11,5 @@ export {
   type LoadingSpinnerSize,
 } from './LoadingSpinner';
 export type { IconName } from './icons';
+export { usePressScale, type PressScale } from './usePressScale';
+export { useAfterFirstPaint } from './useAfterFirstPaint';

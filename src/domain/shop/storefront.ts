@@ -11,15 +11,63 @@ export function railTileWidth(windowWidth: number): number {
   return Math.round((windowWidth - 16) / 2.35);
 }
 
-/** The measures of a product tile for the width its caller gives it. */
-export function tileLayout(width: number): {
+/** Line heights of the tile's texts at font scale 1; the platform scales them with the font. */
+export const TILE_LINES = {
+  name: 19,
+  nameCompact: 18,
+  price: 32,
+  buttonLabel: 22,
+} as const;
+
+export const TILE_BUTTON_HEIGHT = 34;
+/** The legs of the triangle cut off a card's bevelled corners. */
+export const CUT_CORNER = 12;
+export const TILE_BUTTON_GAP = 8;
+/** The Enquire button of a compact tile, the glyph alone. */
+export const TILE_ENQUIRE_COMPACT = 40;
+
+export interface TileLayout {
+  /** The card's inner margin on all four sides. */
   inset: number;
   compact: boolean;
   pictureSide: number;
-} {
+  /** The name box: always two lines, so that the prices of tiles side by side line up. */
+  nameHeight: number;
+  priceHeight: number;
+  buttonHeight: number;
+  /** The purchase button: the rest of the row, or half of it beside a labelled Enquire button. */
+  purchaseWidth: number;
+  /** The whole card, border included: every tile of one width is this high. */
+  height: number;
+}
+
+/**
+ * The measures of a product tile for the width its caller gives it and the system font scale.
+ * Texts grow with the font scale, so the boxes that hold them grow with it too.
+ */
+export function tileLayout(width: number, fontScale = 1): TileLayout {
   const inset = width < 200 ? 8 : 10;
+  const compact = width < 230;
   // The 2 is the card's 1-point border on either side.
-  return { inset, compact: width < 230, pictureSide: width - 2 * inset - 2 };
+  const pictureSide = width - 2 * inset - 2;
+  const nameHeight = 2 * (compact ? TILE_LINES.nameCompact : TILE_LINES.name) * fontScale;
+  const priceHeight = TILE_LINES.price * fontScale;
+  const buttonHeight = Math.max(TILE_BUTTON_HEIGHT, TILE_LINES.buttonLabel * fontScale);
+  const purchaseWidth = compact
+    ? pictureSide - TILE_ENQUIRE_COMPACT - TILE_BUTTON_GAP
+    : (pictureSide - TILE_BUTTON_GAP) / 2;
+  // Picture, then the name 8 below it, the price 4 below that and the buttons 8 further down.
+  const height = 2 + 2 * inset + pictureSide + 8 + nameHeight + 4 + priceHeight + 8 + buttonHeight;
+  return {
+    inset,
+    compact,
+    pictureSide,
+    nameHeight,
+    priceHeight,
+    buttonHeight,
+    purchaseWidth,
+    height,
+  };
 }
 
 const PURCHASABLE: ReadonlySet<string> = new Set([
@@ -119,24 +167,51 @@ export interface StorefrontSelections {
   recommended: Product[];
 }
 
+export type UpperSelections = Pick<StorefrontSelections, 'hero' | 'deals'>;
+export type LowerSelections = Omit<StorefrontSelections, 'hero' | 'deals'>;
+
+export const NO_LOWER_SELECTIONS: LowerSelections = {
+  newArrivals: [],
+  consoles: [],
+  gear: [],
+  retro: [],
+  recommended: [],
+};
+
+/** The products of the top of the shop window, the part a first draw shows: hero and deals. */
+export function upperSelections(
+  products: readonly Product[],
+  featured: readonly Product[],
+): UpperSelections {
+  return {
+    hero:
+      featured.length > 0
+        ? featured.slice(0, HERO_LIMIT)
+        : sortProducts(products, 'popular').slice(0, HERO_LIMIT),
+    deals: sortProducts(
+      products.filter((product) => discountPercent(product) > 0),
+      'discount',
+    ).slice(0, RAIL_LIMIT),
+  };
+}
+
+/** The products of the rest of the shop window, below the deals. */
+export function lowerSelections(products: readonly Product[]): LowerSelections {
+  const inCategory = (category: Product['category']) =>
+    products.filter((product) => product.category === category).slice(0, RAIL_LIMIT);
+  return {
+    newArrivals: sortProducts(products, 'newest').slice(0, RAIL_LIMIT),
+    consoles: inCategory('consoles'),
+    gear: inCategory('accessories'),
+    retro: inCategory('retro'),
+    recommended: sortProducts(products, 'popular').slice(0, RAIL_LIMIT),
+  };
+}
+
 /** The products of each part of the shop window, all sorts stable. */
 export function storefrontSelections(
   products: readonly Product[],
   featured: readonly Product[],
 ): StorefrontSelections {
-  const popular = sortProducts(products, 'popular');
-  const inCategory = (category: Product['category']) =>
-    products.filter((product) => product.category === category).slice(0, RAIL_LIMIT);
-  return {
-    hero: featured.length > 0 ? featured.slice(0, HERO_LIMIT) : popular.slice(0, HERO_LIMIT),
-    deals: sortProducts(
-      products.filter((product) => discountPercent(product) > 0),
-      'discount',
-    ).slice(0, RAIL_LIMIT),
-    newArrivals: sortProducts(products, 'newest').slice(0, RAIL_LIMIT),
-    consoles: inCategory('consoles'),
-    gear: inCategory('accessories'),
-    retro: inCategory('retro'),
-    recommended: popular.slice(0, RAIL_LIMIT),
-  };
+  return { ...upperSelections(products, featured), ...lowerSelections(products) };
 }

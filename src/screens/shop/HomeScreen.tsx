@@ -21,11 +21,19 @@ import { ProductRail } from '../../components/shop/ProductRail';
 import { ProductTile, ProductTileSkeleton } from '../../components/shop/ProductTile';
 import { PromoBanner } from '../../components/shop/PromoBanner';
 import { SearchPill } from '../../components/shop/SearchPill';
-import { Chip, EmptyState, IconButton, SectionHeader, type IconName } from '../../components/ui';
+import {
+  Chip,
+  EmptyState,
+  IconButton,
+  SectionHeader,
+  useAfterFirstPaint,
+  type IconName,
+} from '../../components/ui';
 import { DECORATIVE } from '../../components/ui/decorative';
 import { useCatalog } from '../../data/useCatalog';
 import { useLiveNotifications } from '../../data/useLiveNotifications';
 import { useAppStore } from '../../store/useAppStore';
+import { useWishedIds } from '../../store/useWishedIds';
 import { colors, spacing } from '../../theme';
 import type { Product } from '../../types/product';
 import { cartItemCount } from '../../domain/shop/cartFigures';
@@ -33,7 +41,9 @@ import { PLATFORMS, gridFit, platformColor, type CategoryRow } from '../../domai
 import {
   RAIL_LIMIT,
   railTileWidth,
-  storefrontSelections,
+  NO_LOWER_SELECTIONS,
+  lowerSelections,
+  upperSelections,
   type StorefrontSelections,
 } from '../../domain/shop/storefront';
 
@@ -57,24 +67,23 @@ interface RailSpec {
   seeAll: BrowseFields;
 }
 
-const UPPER_RAILS: readonly RailSpec[] = [
-  {
-    selection: 'deals',
-    title: 'Hot deals',
-    icon: 'fire',
-    iconColor: colors.accent,
-    placeholders: true,
-    seeAll: { sort: 'discount' },
-  },
-  {
-    selection: 'newArrivals',
-    title: 'New arrivals',
-    icon: 'new-box',
-    iconColor: colors.primary,
-    placeholders: true,
-    seeAll: { sort: 'newest' },
-  },
-];
+const DEALS_RAIL: RailSpec = {
+  selection: 'deals',
+  title: 'Hot deals',
+  icon: 'fire',
+  iconColor: colors.accent,
+  placeholders: true,
+  seeAll: { sort: 'discount' },
+};
+
+const NEW_ARRIVALS_RAIL: RailSpec = {
+  selection: 'newArrivals',
+  title: 'New arrivals',
+  icon: 'new-box',
+  iconColor: colors.primary,
+  placeholders: true,
+  seeAll: { sort: 'newest' },
+};
 
 const LOWER_RAILS: readonly RailSpec[] = [
   {
@@ -111,8 +120,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The first draw stops at the deals rail, about a screen high; the rest follows a frame later.
+  const belowFold = useAfterFirstPaint();
+  const wished = useWishedIds();
 
-  const selections = useMemo(() => storefrontSelections(products, featured), [products, featured]);
+  // The sorts of the lower rails wait with them, so the first draw does not pay for them.
+  const upper = useMemo(() => upperSelections(products, featured), [products, featured]);
+  const lower = useMemo(
+    () => (belowFold ? lowerSelections(products) : NO_LOWER_SELECTIONS),
+    [belowFold, products],
+  );
+  const selections: StorefrontSelections = { ...upper, ...lower };
   const railWidth = railTileWidth(width);
   const grid = gridFit(width, GRID_GAP, GRID_SIDE);
 
@@ -149,7 +167,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const seeAllOf = useMemo(
     () =>
       new Map(
-        [...UPPER_RAILS, ...LOWER_RAILS].map((rail) => [
+        [DEALS_RAIL, NEW_ARRIVALS_RAIL, ...LOWER_RAILS].map((rail) => [
           rail.selection,
           () => openBrowse(rail.seeAll),
         ]),
@@ -247,69 +265,77 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           />
         ) : showSections ? (
           <>
-            {UPPER_RAILS.map(renderRail)}
-            <View style={styles.section}>
-              <PromoBanner
-                title="Console repair & mods"
-                subtitle="Book a technician in under a minute. Track it live."
-                icon="wrench"
-                colors={REPAIR_GRADIENT}
-                onPress={() => navigation.navigate('RepairTicket')}
-              />
-            </View>
-            <View style={styles.section}>
-              <SectionHeader
-                title="Shop by platform"
-                icon="gamepad-square"
-                iconColor={colors.secondary}
-              />
-            </View>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {PLATFORMS.map((row) => (
-                <Chip
-                  key={row.id}
-                  label={row.name}
-                  icon={row.icon as IconName}
-                  dotColor={platformColor(row.id)}
-                  onPress={browsePlatform.get(row.id)}
-                />
-              ))}
-            </ScrollView>
-            {LOWER_RAILS.map(renderRail)}
-            <View style={styles.section}>
-              <SectionHeader
-                title="Recommended for you"
-                icon="star-four-points"
-                iconColor={colors.primary}
-                onAction={browseEverything}
-              />
-            </View>
-            <View style={styles.grid}>
-              {loading
-                ? GRID_PLACEHOLDERS.map((slot) => (
-                    <ProductTileSkeleton key={slot} width={grid.tileWidth} />
-                  ))
-                : selections.recommended.map((product) => (
-                    <ProductTile
-                      key={product.id}
-                      product={product}
-                      width={grid.tileWidth}
-                      onPress={openProduct}
+            {renderRail(DEALS_RAIL)}
+            {belowFold ? (
+              <>
+                {renderRail(NEW_ARRIVALS_RAIL)}
+                <View style={styles.section}>
+                  <PromoBanner
+                    title="Console repair & mods"
+                    subtitle="Book a technician in under a minute. Track it live."
+                    icon="wrench"
+                    colors={REPAIR_GRADIENT}
+                    onPress={() => navigation.navigate('RepairTicket')}
+                  />
+                </View>
+                <View style={styles.section}>
+                  <SectionHeader
+                    title="Shop by platform"
+                    icon="gamepad-square"
+                    iconColor={colors.secondary}
+                  />
+                </View>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.chips}
+                >
+                  {PLATFORMS.map((row) => (
+                    <Chip
+                      key={row.id}
+                      label={row.name}
+                      icon={row.icon as IconName}
+                      dotColor={platformColor(row.id)}
+                      onPress={browsePlatform.get(row.id)}
                     />
                   ))}
-            </View>
-            {products.length > RAIL_LIMIT ? (
-              <Pressable
-                onPress={browseEverything}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.browseAll, pressed && styles.pressed]}
-              >
-                <Text style={styles.browseAllText}>{`Browse all ${products.length} products`}</Text>
-              </Pressable>
+                </ScrollView>
+                {LOWER_RAILS.map(renderRail)}
+                <View style={styles.section}>
+                  <SectionHeader
+                    title="Recommended for you"
+                    icon="star-four-points"
+                    iconColor={colors.primary}
+                    onAction={browseEverything}
+                  />
+                </View>
+                <View style={styles.grid}>
+                  {loading
+                    ? GRID_PLACEHOLDERS.map((slot) => (
+                        <ProductTileSkeleton key={slot} width={grid.tileWidth} />
+                      ))
+                    : selections.recommended.map((product) => (
+                        <ProductTile
+                          key={product.id}
+                          product={product}
+                          width={grid.tileWidth}
+                          onPress={openProduct}
+                          wished={wished.has(product.id)}
+                        />
+                      ))}
+                </View>
+                {products.length > RAIL_LIMIT ? (
+                  <Pressable
+                    onPress={browseEverything}
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.browseAll, pressed && styles.pressed]}
+                  >
+                    <Text
+                      style={styles.browseAllText}
+                    >{`Browse all ${products.length} products`}</Text>
+                  </Pressable>
+                ) : null}
+              </>
             ) : null}
           </>
         ) : (

@@ -24,6 +24,7 @@ import { Chip, EmptyState, IconButton, type IconName } from '../../components/ui
 import { useCatalog } from '../../data/useCatalog';
 import { usePullToRefresh } from '../../data/usePullToRefresh';
 import { useAppStore } from '../../store/useAppStore';
+import { useWishedIds } from '../../store/useWishedIds';
 import { borderRadius, colors, spacing } from '../../theme';
 import type { GamingPlatform, ProductCategory } from '../../types/enums';
 import type { Product } from '../../types/product';
@@ -42,6 +43,7 @@ import {
 import { cartItemCount } from '../../domain/shop/cartFigures';
 import { CATEGORIES, PLATFORMS, gridFit, platformColor, type SortId } from '../../domain/shop/catalog';
 import { countedWord } from '../../domain/shop/productPage';
+import { tileLayout } from '../../domain/shop/storefront';
 
 const GRID_GAP = 12;
 const GRID_SIDE = 16;
@@ -62,8 +64,9 @@ const keyOf = (product: Product) => product.id;
 export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   const params = route.params;
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const { columns, tileWidth } = gridFit(width, GRID_GAP, GRID_SIDE);
+  const rowLength = tileLayout(tileWidth, fontScale).height + GRID_GAP;
   const { products, loading, error, loadedBytes, reload } = useCatalog();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
 
@@ -91,6 +94,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
     () => browseResults(products, { query: deferredQuery, category, platform, sort, onSaleOnly, inStockOnly }),
     [products, deferredQuery, category, platform, sort, onSaleOnly, inStockOnly],
   );
+  const resultsKey = [deferredQuery, category, platform, sort, onSaleOnly, inStockOnly].join('|');
   const activeFilters = filterCount(filters);
 
   const update = useCallback((changes: Partial<BrowseFilters>) => {
@@ -111,9 +115,22 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   // A failed refresh keeps the results; with nothing loaded the catalogue's error state shows.
   const { refreshing, refresh: handleRefresh } = usePullToRefresh(reload);
 
+  const wished = useWishedIds();
   const renderTile = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductTile product={item} width={tileWidth} onPress={openProduct} />,
-    [tileWidth, openProduct],
+    ({ item }) => (
+      <ProductTile product={item} width={tileWidth} onPress={openProduct} wished={wished.has(item.id)} />
+    ),
+    [tileWidth, openProduct, wished],
+  );
+  // Every row is one tile high: the list places rows without measuring them. The index is a row's,
+  // and the offsets leave out the result row above the first one, a few points that change nothing.
+  const getRowLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: GRID_GAP + rowLength * index,
+      index,
+    }),
+    [rowLength],
   );
 
   const platformRow = PLATFORMS.find((row) => row.id === platform);
@@ -254,11 +271,14 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
       </View>
 
       <FlatList
-        // A new column count needs a new list: FlatList cannot change it in place.
-        key={columns}
+        // A new column count needs a new list: FlatList cannot change it in place. A new set of
+        // results starts a new list too, at its top: the list then draws its first rows at once
+        // and the rest in batches, where it would redraw its whole window of cells in one go.
+        key={`${columns}|${resultsKey}`}
         data={results}
         numColumns={columns}
         renderItem={renderTile}
+        getItemLayout={getRowLayout}
         keyExtractor={keyOf}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../../config/settings';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import { makeVariant } from '../../../../test/shopFixtures';
+import { ProductRail } from '../ProductRail';
 import { ProductTile, ProductTileSkeleton } from '../ProductTile';
 
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -18,10 +20,18 @@ const withSizes = appProduct('wc-8', {
   variants: [makeVariant(81, { Size: 'S' }, 10), makeVariant(82, { Size: 'L' }, 12)],
 });
 
-function showTile(product: Product, width = 240) {
+function showTile(product: Product, width = 240, wished = false) {
   const onPress = jest.fn();
-  render(<ProductTile product={product} width={width} onPress={onPress} />);
+  render(<ProductTile product={product} width={width} onPress={onPress} wished={wished} />);
   return onPress;
+}
+
+/** The words a control shows; glyphs are drawn as text too, but never scale and say nothing. */
+function visibleText(control: ReactTestInstance): string[] {
+  return within(control)
+    .queryAllByText(/\S/)
+    .filter((text) => text.props.allowFontScaling !== false)
+    .map((text) => String(text.props.children));
 }
 
 const cartLines = () => useAppStore.getState().cart.map((line) => [line.product.id, line.quantity]);
@@ -41,11 +51,54 @@ describe('ProductTile', () => {
   it('shows the name, the tile price and both buttons, and opens the product from the card', () => {
     const onPress = showTile(pad);
     expect(screen.getByText('$ 24.50')).toBeTruthy();
-    expect(screen.getByLabelText('Ask about Arc Pad on WhatsApp')).toBeTruthy();
+    expect(screen.getByLabelText('Enquire about Arc Pad on WhatsApp')).toBeTruthy();
     expect(screen.getByText('Enquire')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Arc Pad'));
+    fireEvent.press(screen.getByRole('button', { name: 'Arc Pad' }));
     expect(onPress).toHaveBeenCalledWith(pad);
     expect(cartLines()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a compact tile',
+      160,
+      ['Arc Pad', 'Add to wishlist', 'Ask about Arc Pad on WhatsApp', 'Add to cart: Arc Pad'],
+    ],
+    [
+      'a wide tile',
+      240,
+      ['Arc Pad', 'Add to wishlist', 'Enquire about Arc Pad on WhatsApp', 'Add to cart: Arc Pad'],
+    ],
+  ])(
+    '%s offers its controls side by side, each named with the words it shows',
+    (_case, width, names) => {
+      showTile(pad, width);
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(names);
+      for (const button of buttons) {
+        // No control holds another, so a screen reader reaches each of them.
+        expect(
+          within(button)
+            .queryAllByRole('button')
+            .filter((inner) => inner !== button),
+        ).toEqual([]);
+        for (const words of visibleText(button))
+          expect(button.props.accessibilityLabel.toLowerCase()).toContain(words.toLowerCase());
+      }
+      expect(screen.getByLabelText('Arc Pad', { exact: true })).toBeTruthy();
+    },
+  );
+
+  it('names the purchase button after what it shows while "Added" lasts, and after the product', () => {
+    showTile(withSizes);
+    expect(screen.getByRole('button', { name: 'Choose options for Arc Shirt' })).toHaveTextContent(
+      'Choose',
+    );
+    showTile(pad);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart: Arc Pad' }));
+    expect(screen.getByRole('button', { name: 'Added to cart: Arc Pad' })).toHaveTextContent(
+      /Added$/,
+    );
   });
 
   it('hides the Enquire label on a compact tile', () => {
@@ -57,11 +110,10 @@ describe('ProductTile', () => {
   it('adds one unit per tap and shows "Added" until 1400 ms after the last tap', () => {
     jest.useFakeTimers();
     const onPress = showTile(pad);
-    const buy = screen.getByLabelText('Add Arc Pad to cart');
-    fireEvent.press(buy);
+    fireEvent.press(screen.getByLabelText('Add to cart: Arc Pad'));
     expect(screen.getByText('Added')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByLabelText('Add Arc Pad to cart'));
+    fireEvent.press(screen.getByLabelText('Added to cart: Arc Pad'));
     expect(cartLines()).toEqual([['wc-7', 2]]);
     act(() => jest.advanceTimersByTime(1399));
     expect(screen.getByText('Added')).toBeTruthy();
@@ -85,22 +137,26 @@ describe('ProductTile', () => {
     ['discontinued', { stockStatus: 'discontinued' }],
   ])('offers no purchase when %s, but still the enquiry', (_case, fields) => {
     showTile(appProduct('wc-9', { name: 'Old Pad', ...fields }));
-    const soldOut = screen.getByLabelText('Sold out');
+    const soldOut = screen.getByRole('button', { name: 'Sold out' });
     expect(soldOut).toBeDisabled();
     fireEvent.press(soldOut);
     expect(cartLines()).toEqual([]);
-    expect(screen.getByLabelText('Ask about Old Pad on WhatsApp')).toBeEnabled();
+    expect(screen.getByLabelText('Enquire about Old Pad on WhatsApp')).toBeEnabled();
   });
 
-  it('toggles the wish list from the heart without opening the product', () => {
-    const onPress = showTile(pad);
-    fireEvent.press(screen.getByLabelText('Add to wishlist'));
-    expect(useAppStore.getState().wishlist.map((entry) => entry.id)).toEqual(['wc-7']);
-    fireEvent.press(screen.getByLabelText('Remove from wishlist'));
-    expect(useAppStore.getState().wishlist).toEqual([]);
-    expect(screen.getByLabelText('Add to wishlist')).toBeTruthy();
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each([
+    [false, 'Add to wishlist', ['wc-7']],
+    [true, 'Remove from wishlist', []],
+  ])(
+    'a heart of a tile wished %s reads "%s" and toggles the wish list, opening nothing',
+    (wished, name, after) => {
+      if (wished) useAppStore.getState().addToWishlist(pad);
+      const onPress = showTile(pad, 240, wished);
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(useAppStore.getState().wishlist.map((entry) => entry.id)).toEqual(after);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the one flag and the struck price of a discounted pre-order', () => {
     showTile(
@@ -120,7 +176,7 @@ describe('ProductTile', () => {
   it('asks about the product on WhatsApp with its name and price', async () => {
     openURL.mockResolvedValue(true);
     showTile(withSizes);
-    fireEvent.press(screen.getByLabelText('Ask about Arc Shirt on WhatsApp'));
+    fireEvent.press(screen.getByLabelText('Enquire about Arc Shirt on WhatsApp'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     const url = openURL.mock.calls[0]?.[0] ?? '';
     expect(decodeURIComponent(url.slice(url.indexOf('text=') + 5))).toBe(
@@ -132,7 +188,7 @@ describe('ProductTile', () => {
   it('says where to write when WhatsApp cannot be opened, and changes nothing else', async () => {
     openURL.mockRejectedValue(new Error('No app for this link'));
     showTile(pad);
-    fireEvent.press(screen.getByLabelText('Ask about Arc Pad on WhatsApp'));
+    fireEvent.press(screen.getByLabelText('Enquire about Arc Pad on WhatsApp'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
@@ -142,6 +198,31 @@ describe('ProductTile', () => {
     );
     expect(cartLines()).toEqual([]);
     expect(useAppStore.getState().wishlist).toEqual([]);
+  });
+});
+
+describe('ProductRail', () => {
+  it('shows each heart as the wish list has it, whoever changes the wish list', () => {
+    render(
+      <ProductRail title="Picks" products={[pad, withSizes]} tileWidth={160} onPress={jest.fn()} />,
+    );
+    const hearts = () =>
+      screen
+        .getAllByRole('button', { name: /wishlist$/ })
+        .map((heart) => heart.props.accessibilityLabel);
+    expect(hearts()).toEqual(['Add to wishlist', 'Add to wishlist']);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to wishlist' })[0]!);
+    expect(hearts()).toEqual(['Remove from wishlist', 'Add to wishlist']);
+    // Another screen (the product page, the Account tab) changes the list: the rail follows.
+    act(() => {
+      useAppStore.getState().addToWishlist(withSizes);
+    });
+    expect(hearts()).toEqual(['Remove from wishlist', 'Remove from wishlist']);
+    act(() => {
+      useAppStore.getState().removeFromWishlist(pad.id);
+    });
+    expect(hearts()).toEqual(['Add to wishlist', 'Remove from wishlist']);
   });
 });
 

@@ -82,6 +82,9 @@ describe('HeroCarousel', () => {
   it('tags a deal with its discount and a plain page as featured, and opens the product', () => {
     const onPress = jest.fn();
     render(<HeroCarousel products={heroes} width={392} onPress={onPress} />);
+    // The pages out of view follow the first frame.
+    expect(screen.queryByText('FEATURED')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText('-30% DEAL')).toBeTruthy();
     expect(screen.getByText('$50')).toBeTruthy();
     expect(screen.getAllByText('FEATURED')).toHaveLength(2);

@@ -26,7 +26,20 @@ describe('tile measures', () => {
     [229, 10, true, 207],
     [230, 10, false, 208],
   ])('width %i: inset %i, compact %s, picture %i', (width, inset, compact, pictureSide) => {
-    expect(tileLayout(width)).toEqual({ inset, compact, pictureSide });
+    expect(tileLayout(width)).toMatchObject({ inset, compact, pictureSide });
+  });
+
+  it.each([
+    // A 173-point grid tile: 2 + 16 + 155 picture + 8 + 36 name + 4 + 32 price + 8 + 34 buttons.
+    [173, 1, 36, 295],
+    [240, 1, 38, 2 + 20 + 218 + 8 + 38 + 4 + 32 + 8 + 34],
+    // At a larger font the two name lines and the price line grow; the buttons still hold their labels.
+    [173, 1.3, 46.8, 2 + 16 + 155 + 8 + 46.8 + 4 + 41.6 + 8 + 34],
+    [173, 2, 72, 2 + 16 + 155 + 8 + 72 + 4 + 64 + 8 + 44],
+  ])('width %i at font scale %d: name box %d, card %d high', (width, fontScale, nameHeight, height) => {
+    const layout = tileLayout(width, fontScale);
+    expect(layout.nameHeight).toBeCloseTo(nameHeight);
+    expect(layout.height).toBeCloseTo(height);
   });
 
   it('sizes the rails and the carousel of a 392-point window', () => {

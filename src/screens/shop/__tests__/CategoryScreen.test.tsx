@@ -41,7 +41,14 @@ function categoryScreen(category: CategoryRow) {
 
 const renderCategory = (category: CategoryRow) => render(categoryScreen(category));
 
-const card = (name: string) => screen.getByRole('button', { name });
+// A card's press area lies beside its texts and heart, under them: the card is what holds them all.
+const card = (name: string) => {
+  const found = screen
+    .getAllByTestId('product-card')
+    .find((each) => within(each).queryByRole('button', { name }) !== null);
+  if (!found) throw new Error(`No card of ${name}`);
+  return found;
+};
 
 // The icon font loads once per test file; loading it up front keeps that out of the first render.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -162,12 +169,11 @@ describe('Product card', () => {
   it('the heart toggles the wish list without opening the product', () => {
     useAppStore.setState({ wishlist: [HEADSET, { ...HEADSET }] });
     renderCategory(row('accessories'));
-    // By label: a card's accessible name also takes in the labels of the controls inside it.
-    fireEvent.press(screen.getByLabelText('Remove from wishlist'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from wishlist' }));
     expect(useAppStore.getState().wishlist).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    const hearts = screen.getAllByLabelText('Add to wishlist');
+    const hearts = screen.getAllByRole('button', { name: 'Add to wishlist' });
     expect(hearts).toHaveLength(2);
     fireEvent.press(hearts[0]!);
     expect(useAppStore.getState().wishlist.map((entry) => entry.id)).toEqual([HEADSET.id]);

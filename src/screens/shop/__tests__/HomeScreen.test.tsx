@@ -58,7 +58,14 @@ const SHOP: Product[] = [
 const manyProducts = (count: number) =>
   Array.from({ length: count }, (_, i) => appProduct(`wc-${i + 1}`, { name: `Item ${i + 1}` }));
 
-function showHome(catalog: Partial<CatalogView>, notifications: AppNotification[] = []) {
+/** Long enough for the first frame to be drawn and the part below the fold to follow. */
+const FIRST_FRAME_MS = 50;
+
+function showHome(
+  catalog: Partial<CatalogView>,
+  notifications: AppNotification[] = [],
+  { painted = true } = {},
+) {
   const view = catalogView(catalog);
   const live = liveNotifications(notifications);
   catalogMock.mockReturnValue(view);
@@ -69,6 +76,7 @@ function showHome(catalog: Partial<CatalogView>, notifications: AppNotification[
     route: { key: 'Home-1', name: 'Home' },
   } as unknown as TabScreenProps<'Home'>;
   render(<HomeScreen {...props} />);
+  if (painted) act(() => jest.advanceTimersByTime(FIRST_FRAME_MS));
   return { navigate, view, live };
 }
 
@@ -93,6 +101,7 @@ beforeEach(() => {
   useAppStore.setState(initialAppStoreData);
 });
 
+
 describe('HomeScreen', () => {
   it('shows the rails that have products and skips the empty ones, title and all', () => {
     showHome({ products: SHOP });
@@ -108,6 +117,17 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText('Consoles')).toHaveLength(2);
     expect(screen.getByText('Console repair & mods')).toBeTruthy();
     expect(screen.getByText('Shop by platform')).toBeTruthy();
+  });
+
+  it('draws the shop window down to the deals rail first and the rest after that frame', () => {
+    showHome({ products: SHOP }, [], { painted: false });
+    expect(screen.getByText('Hot deals')).toBeTruthy();
+    expect(screen.getAllByText('Star Racer').length).toBeGreaterThan(0);
+    expect(screen.queryByText('New arrivals')).toBeNull();
+    expect(screen.queryByText('Recommended for you')).toBeNull();
+    act(() => jest.advanceTimersByTime(FIRST_FRAME_MS));
+    expect(screen.getByText('New arrivals')).toBeTruthy();
+    expect(screen.getByText('Recommended for you')).toBeTruthy();
   });
 
   it('draws no deals rail, not even its title, when nothing is discounted', () => {
@@ -130,7 +150,8 @@ describe('HomeScreen', () => {
   describe('a long first load', () => {
 
     it('says it is loading, and after four seconds without a byte count that it still is', () => {
-      showHome({ loading: true });
+      // The clock counts from the first frame, which holds the note.
+      showHome({ loading: true }, [], { painted: false });
       screen.getByText('Loading the shop…');
       act(() => jest.advanceTimersByTime(3999));
       screen.getByText('Loading the shop…');
