@@ -117,7 +117,7 @@ test('the shop screens and each checkout step have no serious accessibility viol
 
   await page.getByText('Hot deals', { exact: true }).waitFor();
   await page
-    .getByRole('button', { name: /^Add .+ to cart$/ })
+    .getByRole('button', { name: /^Add to cart: .+$/ })
     .first()
     .waitFor();
   await check('Home');

@@ -6,7 +6,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CATALOG_PRODUCTS } from '../server/catalog';
-import { DEMO_SHOPPER, E2E_API_URL, E2E_WEB_DIR, expectTabs, field, requestsTo, setUpJourneys, startShopServer, tokenFor } from './harness';
+import {
+  DEMO_SHOPPER,
+  E2E_API_URL,
+  E2E_WEB_DIR,
+  expectTabs,
+  field,
+  requestsTo,
+  setUpJourneys,
+  startShopServer,
+  tokenFor,
+} from './harness';
 
 const env = setUpJourneys();
 
@@ -26,7 +36,8 @@ async function expectDemoProducts(page: Page): Promise<void> {
   const search = field(page, 'Search games, consoles, gear…');
   for (const name of SAMPLE_NAMES) {
     await search.fill(name);
-    await page.getByText(name, { exact: true }).first().waitFor();
+    // Browse's tile; the Home tab behind it is hidden.
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
   }
   await search.fill('');
   await page.getByText(TOTAL, { exact: true }).waitFor();
@@ -48,23 +59,32 @@ test('the demo catalogue arrives from the server, then again from the device cop
   const { page } = await env.open({ token });
   await openBrowse(page);
   await expectDemoProducts(page);
-  assert.equal(requestsTo(server, 'store/catalog').length, 0, 'the static file served the catalogue');
+  assert.equal(
+    requestsTo(server, 'store/catalog').length,
+    0,
+    'the static file served the catalogue',
+  );
 
   // The copy goes to a copy file (IndexedDB in the browser) that the record names.
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, COPY_KEY);
-  const record = JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), COPY_KEY)) ?? '{}');
+  const record = JSON.parse(
+    (await page.evaluate((key) => window.localStorage.getItem(key), COPY_KEY)) ?? '{}',
+  );
   assert.equal(typeof record.version, 'string');
   assert.match(record.file, /^catalog-[0-9a-z]+\.json$/);
   assert.equal(record.parts, undefined);
 
   // With the shop's server gone, only the app's own files are served (from the web export) and
   // the sign-in check is answered as before; every catalogue request fails.
-  const me = await (await fetch(`${E2E_API_URL}/me`, { headers: { Authorization: `Bearer ${token}` } })).text();
+  const me = await (
+    await fetch(`${E2E_API_URL}/me`, { headers: { Authorization: `Bearer ${token}` } })
+  ).text();
   await server.close();
   const refused: string[] = [];
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname === '/wp-json/tamrivo/v1/me') return route.fulfill({ status: 200, contentType: 'application/json', body: me });
+    if (url.pathname === '/wp-json/tamrivo/v1/me')
+      return route.fulfill({ status: 200, contentType: 'application/json', body: me });
     if (url.pathname.startsWith('/wp-json/') || url.pathname.startsWith('/wp-content/')) {
       refused.push(url.pathname);
       return route.abort('connectionrefused');
@@ -72,13 +92,20 @@ test('the demo catalogue arrives from the server, then again from the device cop
     const asked = normalize(join(E2E_WEB_DIR, url.pathname === '/' ? 'index.html' : url.pathname));
     const file = asked.startsWith(E2E_WEB_DIR) ? asked : join(E2E_WEB_DIR, 'index.html');
     const body = await readFile(file).catch(() => readFile(join(E2E_WEB_DIR, 'index.html')));
-    return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+    return route.fulfill({
+      status: 200,
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      body,
+    });
   });
 
   await page.reload();
   await openBrowse(page);
   await expectDemoProducts(page);
-  assert.ok(refused.includes('/wp-content/uploads/tamrivo/catalog.json'), 'the static file was tried');
+  assert.ok(
+    refused.includes('/wp-content/uploads/tamrivo/catalog.json'),
+    'the static file was tried',
+  );
   assert.equal(await page.getByText('No connection to the Tamrivo server.').count(), 0);
 });
 

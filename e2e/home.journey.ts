@@ -22,7 +22,7 @@ test('the signed-in shopper browses the shop window, reads notifications and ope
   await page.getByText('Hot deals', { exact: true }).waitFor();
   await page.getByText('Recommended for you', { exact: true }).waitFor();
   await page.getByText(/^Browse all \d+ products$/).waitFor();
-  const firstAdd = page.getByRole('button', { name: /^Add .+ to cart$/ }).first();
+  const firstAdd = page.getByRole('button', { name: /^Add to cart: .+$/ }).first();
   await firstAdd.waitFor();
 
   const bell = page.getByRole('button', { name: 'Notifications' });

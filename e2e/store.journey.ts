@@ -39,7 +39,10 @@ test("the demo shopper's cart survives a reload of the page", async (t) => {
   // The seeded slice is of the first version, whose lines held more; it is kept in the slim form.
   assert.equal(stored.version, 2);
   assert.deepEqual(Object.keys(stored.state).sort(), ['cart', 'cartTotal', 'wishlist']);
-  assert.ok(!('thumbnail' in stored.state.cart[0].product), 'a line keeps only what the cart shows');
+  assert.ok(
+    !('thumbnail' in stored.state.cart[0].product),
+    'a line keeps only what the cart shows',
+  );
   assert.equal(stored.state.cartTotal, Number(game.price) * 2);
   assert.equal(stored.state.cart[0].quantity, 2);
 
@@ -47,7 +50,8 @@ test("the demo shopper's cart survives a reload of the page", async (t) => {
   await expectTabs(page);
   await page.getByRole('tab', { name: 'Cart' }).first().click();
   await page.getByText('2 items', { exact: true }).waitFor();
-  await page.getByText(game.name, { exact: true }).first().waitFor();
+  // The line on the Cart tab; the tabs behind it are hidden.
+  await page.getByText(game.name, { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByText(`Subtotal (2)`, { exact: true }).waitFor();
   assert.ok((await page.getByText(total, { exact: true }).count()) > 0);
 });
