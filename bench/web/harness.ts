@@ -249,8 +249,6 @@ export interface Figure {
   goal: string;
   /** Undefined for a figure that is only reported. */
   met?: boolean;
-  /** A goal shown for the record that does not yet decide the run's outcome. */
-  measuredOnly?: boolean;
 }
 
 export function percentile(values: readonly number[], p: number): number {
@@ -266,18 +264,10 @@ export function report(title: string, figures: readonly Figure[]): boolean {
   );
   const width = Math.max(...figures.map((figure) => figure.name.length));
   for (const figure of figures) {
-    const mark =
-      figure.met === undefined
-        ? '    '
-        : figure.met
-          ? 'met '
-          : figure.measuredOnly
-            ? 'miss'
-            : 'MISS';
-    const note = figure.measuredOnly ? ' (measured only)' : '';
+    const mark = figure.met === undefined ? '    ' : figure.met ? 'met ' : 'MISS';
     console.log(
-      `  ${mark} ${figure.name.padEnd(width)}  ${figure.value.padStart(12)}   goal: ${figure.goal}${note}`,
+      `  ${mark} ${figure.name.padEnd(width)}  ${figure.value.padStart(12)}   goal: ${figure.goal}`,
     );
   }
-  return figures.every((figure) => figure.met !== false || figure.measuredOnly === true);
+  return figures.every((figure) => figure.met !== false);
 }

@@ -6,12 +6,15 @@
 //           intro stuck over the app (goal: none).
 //   copy    a 4000-product catalogue: the device copy is written, and the next start shows the
 //           whole catalogue from it while every catalogue request fails (goal: it does).
-//   browse  measured only: a signed-in start and the Browse tab with 2000 products: the task
-//           that draws the signed-in tabs, a sort tap and a platform chip to paint, and 6 s of
-//           scrolling the grid, each with its goal.
+//   browse  a signed-in start and the Browse tab with 2000 products: the task that draws the
+//           signed-in tabs, a sort tap and a platform chip to paint (the median of three taps
+//           each), and the frames dropped while scrolling the grid (the median of three 6 s
+//           passes), each with its goal.
 //   slow-link  a first start on 1 Mbit/s with 300 ms latency, 2000 products, nothing cached:
 //           the time until the Browse tab shows products (goal: within 60 s); with
 //           --uncompressed every answer is asked for without gzip (see slowLink.ts).
+// Each scenario runs in a browser of its own: a browser that has run many pages before draws
+// more slowly, which would charge one scenario for the pages of another.
 // Prints each figure with its goal and exits 1 when a goal is missed.
 import type { Browser, Page } from 'playwright-core';
 
@@ -44,11 +47,20 @@ const CATALOGUE_SHOWN_MS = 180_000;
 const CATALOGUE_REQUESTS =
   /\/wp-content\/uploads\/tamrivo\/catalog\.json|\/wp-json\/tamrivo\/v1\/store\//;
 
+const SCENARIOS = ['starts', 'copy', 'browse', 'slow-link'] as const;
+type Scenario = (typeof SCENARIOS)[number];
+
 interface Options {
   reuseBuild: boolean;
   starts: number;
-  only: string | null;
+  only: Scenario | null;
   uncompressed: boolean;
+}
+
+function scenarioNamed(name: string | undefined): Scenario {
+  const found = SCENARIOS.find((scenario) => scenario === name);
+  if (!found) throw new Error(`--only takes one of ${SCENARIOS.join(', ')}; got ${name ?? 'nothing'}`);
+  return found;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -57,11 +69,11 @@ function parseArgs(argv: string[]): Options {
     const arg = argv[i];
     if (arg === '--reuse-build') options.reuseBuild = true;
     else if (arg === '--starts') options.starts = Number(argv[++i]);
-    else if (arg === '--only') options.only = argv[++i] ?? null;
+    else if (arg === '--only') options.only = scenarioNamed(argv[++i]);
     else if (arg === '--uncompressed') options.uncompressed = true;
     else
       throw new Error(
-        `Unknown option ${arg} (--reuse-build, --starts N, --only starts|copy|browse|slow-link, --uncompressed)`,
+        `Unknown option ${arg} (--reuse-build, --starts N, --only ${SCENARIOS.join('|')}, --uncompressed)`,
       );
   }
   if (!Number.isInteger(options.starts) || options.starts < 1)
@@ -221,6 +233,10 @@ async function copyRoundTrip(browser: Browser, site: BenchSite): Promise<Figure[
 
 const BROWSE_PRODUCTS = 2000;
 const SCROLL_MS = 6000;
+/** Taps and scrolls are each measured this often and their median counts: one varies by ±5 points. */
+const PASSES = 3;
+
+const median = (values: readonly number[]) => percentile(values, 50);
 
 async function browse(browser: Browser, site: BenchSite): Promise<Figure[]> {
   const server = await startBenchServer(site, BROWSE_PRODUCTS);
@@ -237,54 +253,72 @@ async function browse(browser: Browser, site: BenchSite): Promise<Figure[]> {
     await page.getByRole('button', { name: 'Filters and sorting' }).click();
     const sheet = page.getByTestId('filter-sheet');
     await sheet.getByText('Filter & sort', { exact: true }).waitFor();
-    const sortTap = await tapToPaint(page, () =>
-      sheet.getByRole('radio', { name: 'Price: low to high' }).click(),
-    );
-    const chipTap = await tapToPaint(page, () =>
-      sheet.getByRole('button', { name: 'PlayStation' }).click(),
-    );
+    const sortTaps: number[] = [];
+    const chipTaps: number[] = [];
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      // Each pass changes the results twice, and puts them back for the next pass.
+      const sort = pass % 2 === 0 ? 'Price: low to high' : 'Recommended';
+      sortTaps.push(await tapToPaint(page, () => sheet.getByRole('radio', { name: sort }).click()));
+      chipTaps.push(
+        await tapToPaint(page, () => sheet.getByRole('button', { name: 'PlayStation' }).click()),
+      );
+    }
     await sheet.getByRole('button', { name: 'Reset', exact: true }).click();
     await sheet.getByRole('button', { name: /^Show \d+ products?$/ }).click();
     await sheet.waitFor({ state: 'hidden' });
 
     await page.mouse.move(195, 600);
-    const frames = await framesDuring(page, async () => {
-      for (let at = 0; at < SCROLL_MS; at += 100) {
-        await page.mouse.wheel(0, 240);
-        await page.waitForTimeout(100);
-      }
-    });
+    const scrolls: { dropped: number; p95: number }[] = [];
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      scrolls.push(
+        await framesDuring(page, async () => {
+          for (let at = 0; at < SCROLL_MS; at += 100) {
+            await page.mouse.wheel(0, 240);
+            await page.waitForTimeout(100);
+          }
+        }),
+      );
+    }
+    const sortTap = median(sortTaps);
+    const chipTap = median(chipTaps);
+    const dropped = median(scrolls.map((pass) => pass.dropped));
     const ms = (value: number) => `${Math.round(value)} ms`;
+    const shares = (values: number[]) => values.map((value) => Math.round(value * 100)).join(', ');
     return [
       {
         name: 'first signed-in paint task',
         value: ms(signedInTask),
         goal: 'under 400 ms',
         met: signedInTask < 400,
-        measuredOnly: true,
       },
       {
-        name: 'sort tap to paint',
+        name: `sort tap to paint, median of ${PASSES}`,
         value: ms(sortTap),
         goal: 'under 250 ms',
         met: sortTap < 250,
-        measuredOnly: true,
       },
       {
-        name: 'platform chip tap to paint',
+        name: `platform chip tap to paint, median of ${PASSES}`,
         value: ms(chipTap),
         goal: 'under 250 ms',
         met: chipTap < 250,
-        measuredOnly: true,
       },
       {
-        name: `frames dropped in ${SCROLL_MS / 1000} s of scrolling`,
-        value: `${Math.round(frames.dropped * 100)} %`,
+        name: `frames dropped in ${SCROLL_MS / 1000} s of scrolling, median of ${PASSES}`,
+        value: `${Math.round(dropped * 100)} %`,
         goal: 'under 10 %',
-        met: frames.dropped < 0.1,
-        measuredOnly: true,
+        met: dropped < 0.1,
       },
-      { name: 'scrolling, 95th-percentile frame', value: ms(frames.p95), goal: 'reported' },
+      {
+        name: 'frames dropped in each pass',
+        value: `${shares(scrolls.map((pass) => pass.dropped))} %`,
+        goal: 'reported',
+      },
+      {
+        name: 'scrolling, 95th-percentile frame, median',
+        value: ms(median(scrolls.map((pass) => pass.p95))),
+        goal: 'reported',
+      },
     ];
   } finally {
     await phone.close();
@@ -313,30 +347,40 @@ async function slowLinkStart(
   }
 }
 
-async function main(): Promise<void> {
-  const options = parseArgs(process.argv.slice(2));
-  const site = await benchSite();
-  buildBenchWeb(site, { reuse: options.reuseBuild });
+async function runScenario(
+  scenario: Scenario,
+  site: BenchSite,
+  options: Options,
+): Promise<boolean> {
   const browser = await launchBenchBrowser();
-  let met = true;
   try {
-    if (!options.only || options.only === 'starts') {
-      met = report('Cold starts', await coldStarts(browser, site, options.starts)) && met;
-    }
-    if (!options.only || options.only === 'copy') {
-      met = report('Device copy', await copyRoundTrip(browser, site)) && met;
-    }
-    if (!options.only || options.only === 'browse') {
-      met = report('Browse', await browse(browser, site)) && met;
-    }
-    if (!options.only || options.only === 'slow-link') {
-      const figures = await slowLinkStart(browser, site, options.uncompressed);
-      met = report('Slow-link first start', figures) && met;
+    switch (scenario) {
+      case 'starts':
+        return report('Cold starts', await coldStarts(browser, site, options.starts));
+      case 'copy':
+        return report('Device copy', await copyRoundTrip(browser, site));
+      case 'browse':
+        return report('Browse', await browse(browser, site));
+      case 'slow-link':
+        return report(
+          'Slow-link first start',
+          await slowLinkStart(browser, site, options.uncompressed),
+        );
     }
   } finally {
     await browser.close();
   }
-  console.log(met ? '\nEvery goal that decides the run is met.' : '\nGoals missed.');
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const site = await benchSite();
+  buildBenchWeb(site, { reuse: options.reuseBuild });
+  let met = true;
+  for (const scenario of options.only ? [options.only] : SCENARIOS) {
+    met = (await runScenario(scenario, site, options)) && met;
+  }
+  console.log(met ? '\nEvery goal is met.' : '\nGoals missed.');
   process.exitCode = met ? 0 : 1;
 }
 

@@ -166,3 +166,5 @@ export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
   return `${color}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
 }
+
+export { IN_FLOW } from './inFlow';

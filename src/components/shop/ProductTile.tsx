@@ -12,7 +12,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAppStore } from '../../store/useAppStore';
-import { colors, fonts, webStore } from '../../theme';
+import { IN_FLOW, colors, fonts, webStore } from '../../theme';
 import type { Product } from '../../types/product';
 import { showAlert } from '../../utils/alert';
 import {
@@ -181,7 +181,12 @@ function ProductTileView({ product, width, onPress, wished }: ProductTileProps) 
           />
         ) : (
           <View style={[styles.picture, styles.noPicture, sized.picture]}>
-            <MaterialCommunityIcons name="image-off-outline" size={32} color={colors.textMuted} />
+            <MaterialCommunityIcons
+              name="image-off-outline"
+              size={32}
+              color={colors.textMuted}
+              style={styles.glyph}
+            />
           </View>
         )}
 
@@ -221,6 +226,7 @@ function ProductTileView({ product, width, onPress, wished }: ProductTileProps) 
           name={wished ? 'heart' : 'heart-outline'}
           size={17}
           color={wished ? webStore.red : WHITE}
+          style={styles.glyph}
         />
       </Pressable>
 
@@ -246,6 +252,7 @@ function ProductTileView({ product, width, onPress, wished }: ProductTileProps) 
               name="whatsapp"
               size={compact ? 18 : 17}
               color={webStore.whatsappText}
+              style={styles.glyph}
             />
             {compact ? null : (
               <Text numberOfLines={1} style={[styles.buttonLabel, styles.enquireLabel]}>
@@ -325,7 +332,7 @@ function PurchaseButton({
     >
       {added ? null : <GradientLayer colors={GRADIENT} />}
       <View style={styles.buttonContent}>
-        {added ? <MaterialCommunityIcons name="check" size={16} color={WHITE} /> : null}
+        {added ? <MaterialCommunityIcons name="check" size={16} color={WHITE} style={styles.glyph} /> : null}
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -369,9 +376,9 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   // Pictures and texts take no touches: they go to the product's press area beneath them.
-  passThrough: { pointerEvents: 'none' },
-  picture: { backgroundColor: webStore.imageBg },
-  noPicture: { alignItems: 'center', justifyContent: 'center' },
+  passThrough: { ...IN_FLOW, pointerEvents: 'none' },
+  picture: { ...IN_FLOW, backgroundColor: webStore.imageBg },
+  noPicture: { ...IN_FLOW, alignItems: 'center', justifyContent: 'center' },
   flag: {
     position: 'absolute',
     paddingHorizontal: 8,
@@ -390,6 +397,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   name: {
+    ...IN_FLOW,
     color: webStore.title,
     fontSize: 15,
     lineHeight: TILE_LINES.name,
@@ -397,8 +405,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   nameCompact: { fontSize: 14, lineHeight: TILE_LINES.nameCompact },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4, gap: 6 },
+  priceRow: { ...IN_FLOW, flexDirection: 'row', alignItems: 'baseline', marginTop: 4, gap: 6 },
   price: {
+    ...IN_FLOW,
     fontFamily: fonts.display,
     fontSize: 20,
     lineHeight: TILE_LINES.price,
@@ -406,12 +415,14 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   struck: {
+    ...IN_FLOW,
     fontFamily: fonts.displaySemi,
     fontSize: 14,
     color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
   buttonRow: {
+    ...IN_FLOW,
     flexDirection: 'row',
     gap: TILE_BUTTON_GAP,
     marginTop: 8,
@@ -420,6 +431,7 @@ const styles = StyleSheet.create({
   // Nothing in a button reaches past its edges, so none of them clips: a clip is one more layer
   // for the web page to keep apart while a grid of tiles scrolls.
   button: {
+    ...IN_FLOW,
     minHeight: TILE_BUTTON_HEIGHT,
     justifyContent: 'center',
     transform: [{ skewX: SKEW }],
@@ -441,6 +453,7 @@ const styles = StyleSheet.create({
   addedFill: { backgroundColor: colors.secondary },
   pressed: { opacity: 0.8 },
   buttonContent: {
+    ...IN_FLOW,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -449,12 +462,14 @@ const styles = StyleSheet.create({
     transform: [{ skewX: UNSKEW }],
   },
   buttonLabel: {
+    ...IN_FLOW,
     fontFamily: fonts.display,
     fontSize: 14,
     lineHeight: TILE_LINES.buttonLabel,
     textTransform: 'uppercase',
   },
   buyLabel: { color: WHITE, flexShrink: 1 },
+  glyph: IN_FLOW,
   skeletonLine: { height: 14, marginTop: 8, borderRadius: 4 },
   skeletonPrice: { height: 20, width: '45%', marginTop: 8, borderRadius: 4 },
   skeletonButton: { height: TILE_BUTTON_HEIGHT, width: '100%', marginTop: 8, borderRadius: 2 },

@@ -25,7 +25,7 @@ import { useCatalog } from '../../data/useCatalog';
 import { usePullToRefresh } from '../../data/usePullToRefresh';
 import { useAppStore } from '../../store/useAppStore';
 import { useWishedIds } from '../../store/useWishedIds';
-import { borderRadius, colors, spacing } from '../../theme';
+import { IN_FLOW, borderRadius, colors, spacing } from '../../theme';
 import type { GamingPlatform, ProductCategory } from '../../types/enums';
 import type { Product } from '../../types/product';
 import {
@@ -372,8 +372,8 @@ const styles = StyleSheet.create({
   filterBadgeText: { color: WHITE, fontSize: 9, fontWeight: '800' },
   categoryStrip: { gap: spacing.sm, paddingRight: GRID_SIDE },
   grid: { paddingHorizontal: GRID_SIDE, paddingTop: GRID_GAP, paddingBottom: spacing.xl, flexGrow: 1 },
-  gridRow: { gap: GRID_GAP },
-  rowGap: { height: GRID_GAP },
+  gridRow: { ...IN_FLOW, gap: GRID_GAP },
+  rowGap: { ...IN_FLOW, height: GRID_GAP },
   resultRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: GRID_GAP },
   resultCount: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   platformTag: {
