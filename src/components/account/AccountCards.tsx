@@ -15,6 +15,7 @@ import {
   activityTypeLabel,
 } from '../../domain/account/activity';
 import type { RewardsCentreTab } from '../../domain/account/rewards';
+import { accountCardStyles as section } from './accountCard';
 
 const ACTIVITY_ROW_LENGTH = 30;
 const ACTIVITY_ROWS = 3;
@@ -123,21 +124,21 @@ export function RecentActivity({
       accessibilityRole="button"
       aria-disabled={claimingWelcome}
       aria-busy={claimingWelcome}
-      style={[styles.activityRow, claimingWelcome && styles.busy]}
+      style={[section.row, claimingWelcome && styles.busy]}
     >
       <View style={styles.activityTile}>
         <MaterialCommunityIcons name="gift" size={20} color={colors.secondary} />
       </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>Welcome to Tamrivo!</Text>
-        <Text style={styles.rowSubtitle}>Tap to earn welcome bonus</Text>
+      <View style={section.rowText}>
+        <Text style={section.rowTitle}>Welcome to Tamrivo!</Text>
+        <Text style={section.rowSubtitle}>Tap to earn welcome bonus</Text>
       </View>
       <Text style={styles.activityPoints}>+50 pts</Text>
     </Pressable>
   );
   if (entries.length > 0) {
     return (
-      <View style={styles.card}>
+      <View style={section.card}>
         {offer}
         {entries.slice(0, ACTIVITY_ROWS).map((entry, index) => {
           const points = activityPointsText(entry);
@@ -146,7 +147,7 @@ export function RecentActivity({
               key={String(entry.id)}
               onPress={() => onOpenEntry(entry)}
               accessibilityRole="button"
-              style={[styles.activityRow, (index > 0 || offer) && styles.rowDivider]}
+              style={[section.row, (index > 0 || offer) && section.rowDivider]}
             >
               <View style={styles.activityTile}>
                 <MaterialCommunityIcons
@@ -155,11 +156,11 @@ export function RecentActivity({
                   color={colors.secondary}
                 />
               </View>
-              <View style={styles.rowText}>
-                <Text style={styles.rowTitle} numberOfLines={1}>
+              <View style={section.rowText}>
+                <Text style={section.rowTitle} numberOfLines={1}>
                   {truncateText(activityDescription(entry), ACTIVITY_ROW_LENGTH)}
                 </Text>
-                <Text style={styles.rowSubtitle}>
+                <Text style={section.rowSubtitle}>
                   {`${activityTypeLabel(entry.activity_type)} • ${formatLocaleDate(entry.created_at)}`}
                 </Text>
               </View>
@@ -172,21 +173,21 @@ export function RecentActivity({
   }
   if (welcomeClaimed) {
     return (
-      <View style={styles.card}>
-        <View style={styles.activityRow}>
+      <View style={section.card}>
+        <View style={section.row}>
           <View style={styles.activityTile}>
             <MaterialCommunityIcons name="check-circle" size={20} color={colors.success} />
           </View>
-          <View style={styles.rowText}>
-            <Text style={styles.rowTitle}>Welcome bonus claimed!</Text>
-            <Text style={styles.rowSubtitle}>You&apos;ve earned your welcome bonus</Text>
+          <View style={section.rowText}>
+            <Text style={section.rowTitle}>Welcome bonus claimed!</Text>
+            <Text style={section.rowSubtitle}>You&apos;ve earned your welcome bonus</Text>
           </View>
           <Text style={[styles.activityPoints, { color: colors.success }]}>✓</Text>
         </View>
       </View>
     );
   }
-  return offer ? <View style={styles.card}>{offer}</View> : null;
+  return offer ? <View style={section.card}>{offer}</View> : null;
 }
 
 export function AdminCard({ onPress }: { onPress: () => void }) {
@@ -199,7 +200,7 @@ export function AdminCard({ onPress }: { onPress: () => void }) {
         style={styles.adminCard}
       >
         <MaterialCommunityIcons name="shield-crown" size={32} color="#FFFFFF" />
-        <View style={styles.rowText}>
+        <View style={section.rowText}>
           <Text style={styles.adminTitle}>Admin Dashboard</Text>
           <Text style={styles.adminLine}>Manage products, orders, users & more</Text>
         </View>
@@ -233,17 +234,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   progressFill: { height: '100%', borderRadius: 4, backgroundColor: GOLD },
-  card: {
-    marginHorizontal: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.surfaceVariant,
-    overflow: 'hidden',
-  },
-  activityRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   busy: { opacity: 0.6 },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   activityTile: {
     width: 40,
     height: 40,
@@ -252,9 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, marginLeft: spacing.md },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
-  rowSubtitle: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
   activityPoints: {
     fontSize: 14,
     fontWeight: 'bold',

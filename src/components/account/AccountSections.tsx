@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { accountCardStyles as section } from './accountCard';
 
 export function AccountHeader({
   topInset,
@@ -197,17 +198,17 @@ export function renderMenuItem(row: MenuRow, position: number) {
       accessibilityRole="button"
       accessibilityLabel={row.title}
       style={({ pressed }) => [
-        styles.menuRow,
-        position > 0 && styles.rowDivider,
+        section.row,
+        position > 0 && section.rowDivider,
         pressed && styles.pressed,
       ]}
     >
       <View style={[styles.menuTile, { backgroundColor: `${row.color}20` }]}>
         <MaterialCommunityIcons name={row.icon} size={20} color={row.color} />
       </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{row.title}</Text>
-        {row.subtitle ? <Text style={styles.rowSubtitle}>{row.subtitle}</Text> : null}
+      <View style={section.rowText}>
+        <Text style={section.rowTitle}>{row.title}</Text>
+        {row.subtitle ? <Text style={section.rowSubtitle}>{row.subtitle}</Text> : null}
       </View>
       <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textMuted} />
     </Pressable>
@@ -215,7 +216,7 @@ export function renderMenuItem(row: MenuRow, position: number) {
 }
 
 export function Menu({ rows }: { rows: readonly MenuRow[] }) {
-  return <View style={styles.card}>{rows.map(renderMenuItem)}</View>;
+  return <View style={section.card}>{rows.map(renderMenuItem)}</View>;
 }
 
 export function AccountSectionTitle({ title }: { title: string }) {
@@ -344,19 +345,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
-  card: {
-    marginHorizontal: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.surfaceVariant,
-    overflow: 'hidden',
-  },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  rowText: { flex: 1, marginLeft: spacing.md },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
-  rowSubtitle: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
-  menuRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   menuTile: {
     width: 40,
     height: 40,

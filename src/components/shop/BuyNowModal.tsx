@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../data/useAuth';
@@ -23,9 +23,8 @@ import {
 import { payMethod } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
-import { AddressEditModal } from '../ui/AddressEditModal';
 import { BUY_NOW_TEXTS, PaymentMethods, ProductLine, Row, SectionTitle } from './BuyNowParts';
-import { OrderPlaced } from './OrderPlaced';
+import { OrderSheetFrame, orderSheetStyles as sheet } from './orderSheet';
 import { useOrderPlacement } from './useOrderPlacement';
 
 export interface BuyNowModalProps {
@@ -119,140 +118,118 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
       : null;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeAll} statusBarTranslucent>
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {summary ? (
-          <OrderPlaced summary={summary} bottomInset={insets.bottom} onDone={closeAll} />
-        ) : (
-          <>
-            <SheetHeader title="Buy now" onClose={closeAll} />
+    <OrderSheetFrame
+      visible={visible}
+      onClose={closeAll}
+      summary={summary}
+      addressForm={{
+        visible: formShown,
+        onClose: () => setFormShown(false),
+        onSave: handleAddressSave,
+        initialAddress: address,
+      }}
+    >
+      <SheetHeader title="Buy now" onClose={closeAll} />
 
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <ProductLine product={product} quantity={quantity} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ProductLine product={product} quantity={quantity} />
 
-              <SectionTitle
-                icon="map-marker-outline"
-                title="Delivery"
-                hint={method === 'whatsapp' ? 'Optional' : undefined}
-              />
-              <View style={styles.card}>
-                {complete ? (
-                  <View style={styles.addressRow}>
-                    <View style={styles.addressText}>
-                      <Text style={styles.bold}>{address.fullName}</Text>
-                      <Text style={styles.muted}>{address.streetAddress}</Text>
-                      {place !== '' && <Text style={styles.muted}>{place}</Text>}
-                      {address.country !== '' && (
-                        <Text style={styles.muted}>{address.country}</Text>
-                      )}
-                    </View>
-                    <Pressable
-                      onPress={() => setFormShown(true)}
-                      accessibilityRole="button"
-                      style={styles.change}
-                    >
-                      <Text style={styles.changeText}>Change</Text>
-                    </Pressable>
-                  </View>
-                ) : (
-                  <Pressable
-                    onPress={() => setFormShown(true)}
-                    accessibilityRole="button"
-                    style={styles.addAddress}
-                  >
-                    <MaterialCommunityIcons
-                      name="plus-circle-outline"
-                      size={20}
-                      color={colors.primary}
-                    />
-                    <Text style={styles.changeText}>Add a delivery address</Text>
-                  </Pressable>
-                )}
-                <View style={styles.deliveryLine}>
-                  <MaterialCommunityIcons
-                    name={breakdown.requiresShipping ? 'truck-fast-outline' : 'download-outline'}
-                    size={18}
-                    color={colors.secondary}
-                  />
-                  <Text style={styles.deliveryText}>{breakdown.deliveryTime}</Text>
-                </View>
+        <SectionTitle
+          icon="map-marker-outline"
+          title="Delivery"
+          hint={method === 'whatsapp' ? 'Optional' : undefined}
+        />
+        <View style={sheet.card}>
+          {complete ? (
+            <View style={styles.addressRow}>
+              <View style={styles.addressText}>
+                <Text style={sheet.bold}>{address.fullName}</Text>
+                <Text style={sheet.muted}>{address.streetAddress}</Text>
+                {place !== '' && <Text style={sheet.muted}>{place}</Text>}
+                {address.country !== '' && <Text style={sheet.muted}>{address.country}</Text>}
               </View>
+              <Pressable
+                onPress={() => setFormShown(true)}
+                accessibilityRole="button"
+                style={styles.change}
+              >
+                <Text style={styles.changeText}>Change</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              onPress={() => setFormShown(true)}
+              accessibilityRole="button"
+              style={styles.addAddress}
+            >
+              <MaterialCommunityIcons name="plus-circle-outline" size={20} color={colors.primary} />
+              <Text style={styles.changeText}>Add a delivery address</Text>
+            </Pressable>
+          )}
+          <View style={styles.deliveryLine}>
+            <MaterialCommunityIcons
+              name={breakdown.requiresShipping ? 'truck-fast-outline' : 'download-outline'}
+              size={18}
+              color={colors.secondary}
+            />
+            <Text style={sheet.deliveryText}>{breakdown.deliveryTime}</Text>
+          </View>
+        </View>
 
-              <SectionTitle icon="wallet-outline" title="Payment" />
-              <PaymentMethods method={method} onChoose={setMethod} />
+        <SectionTitle icon="wallet-outline" title="Payment" />
+        <PaymentMethods method={method} onChoose={setMethod} />
 
-              <SectionTitle icon="receipt-text-outline" title="Summary" />
-              <View style={styles.card}>
-                <Row
-                  label={`Subtotal (${itemCountText(quantity)})`}
-                  value={formatMoney(subtotal)}
-                />
-                {breakdown.requiresShipping && (
-                  <Row label="Shipping" value={formatMoney(totals.shipping)} />
-                )}
-                {minimumNote && <Text style={styles.note}>{minimumNote}</Text>}
-                <View style={styles.divider} />
-                <View style={styles.row}>
-                  <Text style={styles.bold}>Total</Text>
-                  <Text style={styles.grandTotal}>{formatMoney(totals.total)}</Text>
-                </View>
-              </View>
+        <SectionTitle icon="receipt-text-outline" title="Summary" />
+        <View style={sheet.card}>
+          <Row label={`Subtotal (${itemCountText(quantity)})`} value={formatMoney(subtotal)} />
+          {breakdown.requiresShipping && (
+            <Row label="Shipping" value={formatMoney(totals.shipping)} />
+          )}
+          {minimumNote && <Text style={styles.note}>{minimumNote}</Text>}
+          <View style={sheet.divider} />
+          <View style={sheet.row}>
+            <Text style={sheet.bold}>Total</Text>
+            <Text style={styles.grandTotal}>{formatMoney(totals.total)}</Text>
+          </View>
+        </View>
 
-              <Text style={styles.terms}>{BUY_NOW_TEXTS.terms}</Text>
-            </ScrollView>
+        <Text style={styles.terms}>{BUY_NOW_TEXTS.terms}</Text>
+      </ScrollView>
 
-            <SheetFooter bottomInset={insets.bottom}>
-              <View style={styles.footerTotal}>
-                <Text style={styles.muted}>Total</Text>
-                <Text
-                  style={styles.footerAmount}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.75}
-                >
-                  {formatMoney(totals.total)}
-                </Text>
-              </View>
-              <SheetButton
-                label={
-                  placing
-                    ? 'Placing order\u2026'
-                    : method === 'whatsapp'
-                      ? 'Ask on WhatsApp'
-                      : 'Place order'
-                }
-                icon={method === 'whatsapp' ? 'whatsapp' : 'check-circle-outline'}
-                color={method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary}
-                busy={placing}
-                disabled={placing}
-                style={styles.actionArea}
-                onPress={() => void handlePayment()}
-              />
-            </SheetFooter>
-          </>
-        )}
-      </View>
-      <AddressEditModal
-        visible={formShown}
-        onClose={() => setFormShown(false)}
-        onSave={handleAddressSave}
-        initialAddress={address}
-      />
-    </Modal>
+      <SheetFooter bottomInset={insets.bottom}>
+        <View style={styles.footerTotal}>
+          <Text style={sheet.muted}>Total</Text>
+          <Text
+            style={styles.footerAmount}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
+            {formatMoney(totals.total)}
+          </Text>
+        </View>
+        <SheetButton
+          label={
+            placing
+              ? 'Placing order\u2026'
+              : method === 'whatsapp'
+                ? 'Ask on WhatsApp'
+                : 'Place order'
+          }
+          icon={method === 'whatsapp' ? 'whatsapp' : 'check-circle-outline'}
+          color={method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary}
+          busy={placing}
+          disabled={placing}
+          style={styles.actionArea}
+          onPress={() => void handlePayment()}
+        />
+      </SheetFooter>
+    </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.md, gap: spacing.sm + 4, paddingBottom: spacing.lg },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   addressText: { flex: 1, gap: 2 },
   change: {
@@ -282,21 +259,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  deliveryText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  bold: { ...typography.bodySmall, color: colors.text, fontWeight: '700' },
-  muted: { ...typography.bodySmall, color: colors.textSecondary },
   note: { ...typography.caption, color: colors.textMuted },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginVertical: spacing.xs,
-  },
   grandTotal: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.text },
   terms: {
     ...typography.caption,

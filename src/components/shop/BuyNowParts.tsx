@@ -1,5 +1,5 @@
 // The sections of the one-product checkout: the product line, the payment choices and the small
-// titles, rows and hints between them.
+// titles and rows between them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { formatPrice, platformLabel } from '../../domain/shop/catalog';
 import { PAY_METHODS } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import type { IconName } from '../ui/icons';
+import { Hint, orderSheetStyles as sheet } from './orderSheet';
 
 export const BUY_NOW_TEXTS = {
   ecocashHint:
@@ -34,7 +35,7 @@ export function ProductLine({
   const picture = product.thumbnail || product.image;
   const platforms = (product.platform ?? []).map(platformLabel).join(' \u00B7 ');
   return (
-    <View style={[styles.card, styles.productCard]}>
+    <View style={[sheet.card, styles.productCard]}>
       <View style={styles.picture}>
         {product.image ? (
           <Image
@@ -53,7 +54,7 @@ export function ProductLine({
           {product.name}
         </Text>
         {platforms !== '' && (
-          <Text style={styles.muted} numberOfLines={1}>
+          <Text style={sheet.muted} numberOfLines={1}>
             {platforms}
           </Text>
         )}
@@ -110,8 +111,8 @@ export function PaymentMethods({
               />
             </View>
             <View style={styles.methodText}>
-              <Text style={styles.bold}>{entry.name}</Text>
-              <Text style={styles.muted}>{entry.description}</Text>
+              <Text style={sheet.bold}>{entry.name}</Text>
+              <Text style={sheet.muted}>{entry.description}</Text>
             </View>
             <View style={[styles.radio, isChosen && { borderColor: accent }]}>
               {isChosen && <View style={[styles.radioDot, { backgroundColor: accent }]} />}
@@ -145,31 +146,14 @@ export function SectionTitle({
 
 export function Row({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.muted}>{label}</Text>
-      <Text style={styles.bold}>{value}</Text>
-    </View>
-  );
-}
-
-export function Hint({ text }: { text: string }) {
-  return (
-    <View style={styles.hint}>
-      <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
-      <Text style={styles.hintText}>{text}</Text>
+    <View style={sheet.row}>
+      <Text style={sheet.muted}>{label}</Text>
+      <Text style={sheet.bold}>{value}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   productCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   picture: {
     width: 76,
@@ -230,20 +214,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  hint: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm + 4,
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.glow,
-  },
-  hintText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  bold: { ...typography.bodySmall, color: colors.text, fontWeight: '700' },
-  muted: { ...typography.bodySmall, color: colors.textSecondary },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../data/useAuth';
@@ -13,7 +13,6 @@ import { formatMoney } from '../../utils/money';
 import { buildOrderSummary, orderTotals } from '../../domain/shop/orderSummary';
 import { payMethod } from '../../domain/shop/payment';
 import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
-import { AddressEditModal } from '../ui/AddressEditModal';
 import {
   AddressStep,
   CHECKOUT_TEXTS,
@@ -21,7 +20,7 @@ import {
   ReviewStep,
   SummaryBlock,
 } from './CheckoutSteps';
-import { OrderPlaced } from './OrderPlaced';
+import { OrderSheetFrame } from './orderSheet';
 import { useOrderPlacement } from './useOrderPlacement';
 
 export interface CheckoutModalProps {
@@ -122,117 +121,104 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
   const canContinue = step !== 'address' || selected !== null || method === 'whatsapp';
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeAll} statusBarTranslucent>
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {summary ? (
-          <OrderPlaced summary={summary} bottomInset={insets.bottom} onDone={closeAll} />
-        ) : (
-          <>
-            <SheetHeader
-              title="Checkout"
-              subtitle={`Step ${stepIndex + 1} of 3`}
-              onClose={closeAll}
-              closeLabel="Close checkout"
-              closeDisabled={working}
-            />
-            <View style={styles.progress}>
-              {STEPS.map((entry, index) => {
-                const reached = index <= stepIndex;
-                return (
-                  <View key={entry.id} style={styles.segment}>
-                    <View
-                      style={[
-                        styles.bar,
-                        { backgroundColor: reached ? colors.primary : colors.border },
-                      ]}
-                    />
-                    <Text
-                      style={[
-                        styles.segmentLabel,
-                        { color: reached ? colors.text : colors.textMuted },
-                      ]}
-                    >
-                      {entry.label}
-                    </Text>
-                  </View>
-                );
-              })}
-            </View>
-
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              {step !== 'review' && (
-                <SummaryBlock cart={cart} cartTotal={cartTotal} totals={totals} />
-              )}
-              {step === 'payment' && <PaymentStep method={method} onChoose={setMethod} />}
-              {step === 'address' && (
-                <AddressStep
-                  addresses={shippingAddresses}
-                  selectedId={selected?.id}
-                  onSelect={setSelected}
-                  onAdd={() => setFormShown(true)}
-                />
-              )}
-              {step === 'review' && (
-                <ReviewStep
-                  shippingTo={selected?.fullName || CHECKOUT_TEXTS.toBeConfirmed}
-                  methodName={chosen.name}
-                  lineCount={cart.length}
-                  totals={totals}
-                />
-              )}
-            </ScrollView>
-
-            <SheetFooter bottomInset={insets.bottom}>
-              {step !== 'payment' && (
-                <SheetButton
-                  label="Back"
-                  icon="arrow-left"
-                  look="outline"
-                  disabled={working}
-                  style={styles.share}
-                  onPress={() => setStep(step === 'review' ? 'address' : 'payment')}
-                />
-              )}
-              {step !== 'review' ? (
-                <SheetButton
-                  label="Continue"
-                  icon="arrow-right"
-                  disabled={!canContinue}
-                  style={styles.share}
-                  onPress={() => setStep(step === 'payment' ? 'address' : 'review')}
-                />
-              ) : (
-                <SheetButton
-                  label={
-                    working
-                      ? 'Processing...'
-                      : chosen.records
-                        ? `Place order \u00B7 ${formatMoney(totals.total)}`
-                        : 'Send on WhatsApp'
-                  }
-                  icon={chosen.records ? 'check-circle-outline' : 'whatsapp'}
-                  busy={working}
-                  disabled={working}
-                  // Two shares of the row, so a label that carries the total is not cut off.
-                  style={styles.wideShare}
-                  onPress={() => void handlePlaceOrder()}
-                />
-              )}
-            </SheetFooter>
-          </>
-        )}
-      </View>
-      <AddressEditModal
-        visible={formShown}
-        onClose={() => setFormShown(false)}
-        onSave={handleAddressSave}
+    <OrderSheetFrame
+      visible={visible}
+      onClose={closeAll}
+      summary={summary}
+      addressForm={{
+        visible: formShown,
+        onClose: () => setFormShown(false),
+        onSave: handleAddressSave,
+      }}
+    >
+      <SheetHeader
+        title="Checkout"
+        subtitle={`Step ${stepIndex + 1} of 3`}
+        onClose={closeAll}
+        closeLabel="Close checkout"
+        closeDisabled={working}
       />
-    </Modal>
+      <View style={styles.progress}>
+        {STEPS.map((entry, index) => {
+          const reached = index <= stepIndex;
+          return (
+            <View key={entry.id} style={styles.segment}>
+              <View
+                style={[styles.bar, { backgroundColor: reached ? colors.primary : colors.border }]}
+              />
+              <Text
+                style={[styles.segmentLabel, { color: reached ? colors.text : colors.textMuted }]}
+              >
+                {entry.label}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {step !== 'review' && <SummaryBlock cart={cart} cartTotal={cartTotal} totals={totals} />}
+        {step === 'payment' && <PaymentStep method={method} onChoose={setMethod} />}
+        {step === 'address' && (
+          <AddressStep
+            addresses={shippingAddresses}
+            selectedId={selected?.id}
+            onSelect={setSelected}
+            onAdd={() => setFormShown(true)}
+          />
+        )}
+        {step === 'review' && (
+          <ReviewStep
+            shippingTo={selected?.fullName || CHECKOUT_TEXTS.toBeConfirmed}
+            methodName={chosen.name}
+            lineCount={cart.length}
+            totals={totals}
+          />
+        )}
+      </ScrollView>
+
+      <SheetFooter bottomInset={insets.bottom}>
+        {step !== 'payment' && (
+          <SheetButton
+            label="Back"
+            icon="arrow-left"
+            look="outline"
+            disabled={working}
+            style={styles.share}
+            onPress={() => setStep(step === 'review' ? 'address' : 'payment')}
+          />
+        )}
+        {step !== 'review' ? (
+          <SheetButton
+            label="Continue"
+            icon="arrow-right"
+            disabled={!canContinue}
+            style={styles.share}
+            onPress={() => setStep(step === 'payment' ? 'address' : 'review')}
+          />
+        ) : (
+          <SheetButton
+            label={
+              working
+                ? 'Processing...'
+                : chosen.records
+                  ? `Place order \u00B7 ${formatMoney(totals.total)}`
+                  : 'Send on WhatsApp'
+            }
+            icon={chosen.records ? 'check-circle-outline' : 'whatsapp'}
+            busy={working}
+            disabled={working}
+            // Two shares of the row, so a label that carries the total is not cut off.
+            style={styles.wideShare}
+            onPress={() => void handlePlaceOrder()}
+          />
+        )}
+      </SheetFooter>
+    </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   progress: {
     flexDirection: 'row',
     gap: spacing.sm,

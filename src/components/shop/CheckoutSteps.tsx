@@ -12,6 +12,7 @@ import type { OrderTotals } from '../../domain/shop/orderSummary';
 import { PAY_METHODS } from '../../domain/shop/payment';
 import { countedWord } from '../../domain/shop/productPage';
 import type { IconName } from '../ui/icons';
+import { Hint, orderSheetStyles as sheet } from './orderSheet';
 
 export const CHECKOUT_TEXTS = {
   ecocashHint:
@@ -43,7 +44,7 @@ export function SummaryBlock({
       ? ` (${oneDecimal(breakdown.totalWeight)}kg actual, ${oneDecimal(breakdown.effectiveWeight)}kg minimum charge)`
       : '';
   return (
-    <View style={styles.card}>
+    <View style={sheet.card}>
       <Text style={styles.sectionTitle}>Order Summary</Text>
       <ScrollView style={styles.lines} nestedScrollEnabled>
         {cart.map((line) => (
@@ -65,14 +66,14 @@ export function SummaryBlock({
                 {line.product.name}
               </Text>
               <Text
-                style={styles.muted}
+                style={sheet.muted}
               >{`${formatMoney(line.product.price)} \u00D7 ${line.quantity}`}</Text>
             </View>
             <Text style={styles.lineTotal}>{formatMoney(line.product.price * line.quantity)}</Text>
           </View>
         ))}
       </ScrollView>
-      <View style={styles.divider} />
+      <View style={sheet.divider} />
       <SummaryRow label="Subtotal" value={formatMoney(cartTotal)} />
       {breakdown.requiresShipping ? (
         <>
@@ -121,7 +122,7 @@ export function PaymentStep({
             />
             <View style={styles.optionText}>
               <Text style={styles.optionName}>{entry.name}</Text>
-              <Text style={styles.muted}>{entry.description}</Text>
+              <Text style={sheet.muted}>{entry.description}</Text>
             </View>
             {isChosen && (
               <MaterialCommunityIcons name="check-circle" size={22} color={colors.primary} />
@@ -129,12 +130,7 @@ export function PaymentStep({
           </Pressable>
         );
       })}
-      {hint && (
-        <View style={styles.hint}>
-          <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
-          <Text style={styles.hintText}>{hint}</Text>
-        </View>
-      )}
+      {hint && <Hint text={hint} />}
     </View>
   );
 }
@@ -183,11 +179,11 @@ export function AddressStep({ addresses, selectedId, onSelect, onAdd }: AddressS
                       </View>
                     )}
                   </View>
-                  <Text style={styles.muted}>{address.streetAddress}</Text>
+                  <Text style={sheet.muted}>{address.streetAddress}</Text>
                   <Text
-                    style={styles.muted}
+                    style={sheet.muted}
                   >{`${address.city}, ${address.state} ${address.zipCode}`}</Text>
-                  <Text style={styles.muted}>{address.country}</Text>
+                  <Text style={sheet.muted}>{address.country}</Text>
                 </View>
               </Pressable>
             );
@@ -196,7 +192,7 @@ export function AddressStep({ addresses, selectedId, onSelect, onAdd }: AddressS
       ) : (
         <View style={styles.noAddresses}>
           <MaterialCommunityIcons name="map-marker-off" size={40} color={colors.textMuted} />
-          <Text style={styles.muted}>No shipping addresses found</Text>
+          <Text style={sheet.muted}>No shipping addresses found</Text>
           <Pressable onPress={onAdd} accessibilityRole="button" style={styles.addFirst}>
             <MaterialCommunityIcons name="plus" size={18} color="#FFFFFF" />
             <Text style={styles.buttonText}>Add Shipping Address</Text>
@@ -221,7 +217,7 @@ export function ReviewStep({ shippingTo, methodName, lineCount, totals }: Review
         <MaterialCommunityIcons name="check-circle" size={64} color={colors.secondary} />
         <Text style={styles.reviewTitle}>Review Your Order</Text>
       </View>
-      <View style={styles.card}>
+      <View style={sheet.card}>
         <SummaryRow label="Shipping to:" value={shippingTo} />
         <SummaryRow label="Payment method:" value={methodName} />
         <SummaryRow label="Items:" value={countedWord(lineCount, 'item')} />
@@ -239,8 +235,8 @@ export function ReviewStep({ shippingTo, methodName, lineCount, totals }: Review
 
 function SummaryRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.rowLabel, strong && styles.strong]}>{label}</Text>
+    <View style={sheet.row}>
+      <Text style={[sheet.muted, strong && styles.strong]}>{label}</Text>
       <Text style={[styles.rowValue, strong && styles.strong]}>{value}</Text>
     </View>
   );
@@ -250,20 +246,12 @@ function DeliveryLine({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.delivery}>
       <MaterialCommunityIcons name={icon} size={18} color={colors.secondary} />
-      <Text style={styles.deliveryText}>{text}</Text>
+      <Text style={sheet.deliveryText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   sectionTitle: {
     ...typography.body,
     color: colors.text,
@@ -291,19 +279,6 @@ const styles = StyleSheet.create({
   lineText: { flex: 1 },
   lineName: { ...typography.bodySmall, color: colors.text, fontWeight: '600' },
   lineTotal: { ...typography.bodySmall, color: colors.text, fontWeight: '700' },
-  muted: { ...typography.bodySmall, color: colors.textSecondary },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginVertical: spacing.xs,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  rowLabel: { ...typography.bodySmall, color: colors.textSecondary },
   rowValue: {
     ...typography.bodySmall,
     color: colors.text,
@@ -313,7 +288,6 @@ const styles = StyleSheet.create({
   },
   strong: { ...typography.body, color: colors.text, fontWeight: '800' },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  deliveryText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -336,14 +310,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { ...typography.caption, color: '#FFFFFF', fontWeight: '700' },
-  hint: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm + 4,
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.glow,
-  },
-  hintText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
   addNew: { flexDirection: 'row', alignItems: 'center', gap: 2, marginBottom: spacing.sm },
   addNewText: { ...typography.bodySmall, color: colors.primaryText, fontWeight: '700' },
   addresses: { maxHeight: 300 },
