@@ -26,6 +26,26 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
+  // The staff console is fetched on demand (src/shell/adminRoutes.tsx); a static import of its
+  // screens or components in the shell would put it back into every shopper's web bundle.
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/(screens|components)/admin/',
+              allowTypeImports: true,
+              message: 'The shell reaches the staff console only through import() in adminRoutes.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The layers of src/ (see the README's map of the code): the pure rules import no React and no
   // layer above them, and a part of the app never reaches into another part's screens or components.
   {

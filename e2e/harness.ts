@@ -147,6 +147,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Enlarges the app's text as Android's font scale does (1.3 is its largest common step). */
   fontScale?: number;
+  /** Runs on the fresh context before the app is opened, to see every request from the first. */
+  beforeLoad?: (context: BrowserContext) => void | Promise<void>;
 }
 
 export interface AppPage {
@@ -179,6 +181,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: E2E_ORIGIN });
   await seedStorage(context, options);
   if (options.fontScale !== undefined) await context.addInitScript(fontScaleScript(options.fontScale));
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

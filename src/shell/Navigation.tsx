@@ -9,14 +9,12 @@ import { useAuth } from '../data/useAuth';
 import { EmailVerificationScreen } from '../screens/account/EmailVerificationScreen';
 import { RepairTicketScreen } from '../screens/account/RepairTicketScreen';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { AdminProductFormScreen } from '../screens/admin/AdminProductFormScreen';
-import { AdminProductsScreen } from '../screens/admin/AdminProductsScreen';
-import { AdminScreen } from '../screens/admin/AdminScreen';
 import { CategoryScreen } from '../screens/shop/CategoryScreen';
 import { ProductDetailScreen } from '../screens/shop/ProductDetailScreen';
 import { setupDeepLinking, type DeepLinkSubscription } from '../services/deepLinks';
 import { isAdminUser } from '../services/session';
 import { colors, navigationTheme } from '../theme';
+import { AdminProductFormRoute, AdminProductsRoute, AdminRoute } from './adminRoutes';
 import { markNavigationReady, navigationRef } from './navigationRoot';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -66,12 +64,13 @@ export function Navigation() {
               <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
               <Stack.Screen name="RepairTicket" component={RepairTicketScreen} />
               <Stack.Screen name="Category" component={CategoryScreen} />
-              {/* Only staff get the admin routes, so no other user can be sent there. */}
+              {/* Only staff get the admin routes, so no other user can be sent there, and only
+                  staff ever fetch the console's code. */}
               {isAdminUser(user) ? (
                 <>
-                  <Stack.Screen name="Admin" component={AdminScreen} />
-                  <Stack.Screen name="AdminProducts" component={AdminProductsScreen} />
-                  <Stack.Screen name="AdminProductForm" component={AdminProductFormScreen} />
+                  <Stack.Screen name="Admin" component={AdminRoute} />
+                  <Stack.Screen name="AdminProducts" component={AdminProductsRoute} />
+                  <Stack.Screen name="AdminProductForm" component={AdminProductFormRoute} />
                 </>
               ) : null}
             </>

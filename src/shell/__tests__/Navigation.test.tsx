@@ -7,21 +7,13 @@ import { session } from '../../services/session';
 import App from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationRef } from '../navigationRoot';
-import { installFakeShop, SHOPPER, STAFF } from './fakeShop';
+import { installFakeShop, signInThroughWelcome, SHOPPER, STAFF } from './fakeShop';
 
 // These tests are about the screens under the boot intro, so the intro is left out: it would
 // redraw on every frame of every wait. With no intro to finish, no update check starts either.
 jest.mock('../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
 
 const shop = installFakeShop();
-
-async function signInThroughWelcome(account: { email: string; password: string }) {
-  await screen.findByText('Welcome back');
-  fireEvent.changeText(screen.getByPlaceholderText('Email'), account.email);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), account.password);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  await screen.findByRole('button', { name: 'Notifications' });
-}
 
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
@@ -81,7 +73,9 @@ describe('navigation shell', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Admin Dashboard' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Admin'));
+    // The console's code arrives on demand: the route alone does not mean the dashboard is drawn.
+    expect(await screen.findByText('Manage your gaming marketplace')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Admin');
   });
 
   it('starts signed-in users again at the Home tab after signing out from another route', async () => {

@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { ServerUser } from '../../types/server';
 
 // A small fake of the shop's auth routes behind `fetch`, for tests that drive the real session
@@ -129,3 +131,12 @@ export function installFakeShop() {
 }
 
 export type FakeShop = ReturnType<typeof installFakeShop>;
+
+/** Signs in on the welcome screen and waits for the signed-in Home tab. */
+export async function signInThroughWelcome(account: { email: string; password: string }) {
+  await screen.findByText('Welcome back');
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), account.email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), account.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await screen.findByRole('button', { name: 'Notifications' });
+}
