@@ -15,7 +15,7 @@ import { setupDeepLinking, type DeepLinkSubscription } from '../services/deepLin
 import { isAdminUser } from '../services/session';
 import { colors, navigationTheme } from '../theme';
 import { AdminProductFormRoute, AdminProductsRoute, AdminRoute } from './adminRoutes';
-import { markNavigationReady, navigationRef } from './navigationRoot';
+import { navigationRef } from './navigationRoot';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -39,7 +39,6 @@ export function Navigation() {
 
   // Links are handled from the first time the root is ready; a later ready report changes nothing.
   const handleReady = useCallback(() => {
-    markNavigationReady();
     deepLinks.current ??= setupDeepLinking(navigationRef);
   }, []);
 
