@@ -7,7 +7,7 @@ import React, {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState, LoadingSpinner } from '../components/ui';
 import { colors, spacing } from '../theme';
@@ -21,6 +21,7 @@ export const CONSOLE_LOAD_TEXTS = {
   failedTitle: 'The staff console could not be loaded',
   failedMessage: 'Check the connection and try again.',
   retry: 'Try again',
+  back: 'Back',
 } as const;
 
 /** The console's code did not arrive; told apart from a failure of a console screen itself. */
@@ -63,6 +64,8 @@ function consoleScreen<Name extends RootRouteName>(
 
 interface ConsoleLoadBoundaryProps {
   onRetry: () => void;
+  /** The console's screens draw their own way back, so the failure needs one too. */
+  onBack: () => void;
   children: ReactNode;
 }
 
@@ -97,6 +100,14 @@ class ConsoleLoadBoundary extends Component<ConsoleLoadBoundaryProps, ConsoleLoa
           actionLabel={CONSOLE_LOAD_TEXTS.retry}
           onAction={this.handleRetry}
         />
+        <Pressable
+          onPress={this.props.onBack}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.back}>{CONSOLE_LOAD_TEXTS.back}</Text>
+        </Pressable>
       </View>
     );
   }
@@ -116,8 +127,13 @@ function consoleRoute<Name extends RootRouteName>(
   function ConsoleRoute(props: RootScreenProps<Name>) {
     const [Screen, setScreen] = useState(() => consoleScreen(pick));
     const handleRetry = useCallback(() => setScreen(() => consoleScreen(pick)), []);
+    const { navigation } = props;
+    const handleBack = useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Main', { screen: 'Profile' });
+    }, [navigation]);
     return (
-      <ConsoleLoadBoundary onRetry={handleRetry}>
+      <ConsoleLoadBoundary onRetry={handleRetry} onBack={handleBack}>
         <Suspense fallback={<ConsoleLoading />}>
           <Screen {...props} />
         </Suspense>
@@ -140,4 +156,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.lg,
   },
+  back: { color: colors.primaryText, fontSize: 14, fontWeight: '700', padding: spacing.sm },
+  pressed: { opacity: 0.8 },
 });

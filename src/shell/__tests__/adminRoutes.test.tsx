@@ -60,7 +60,7 @@ afterEach(async () => {
 // The module keeps the console once it has arrived, for the whole file: the fetch that fails has
 // to come first.
 describe('the staff console fetched on demand', () => {
-  it('says when the console could not be fetched, fetches it anew on "Try again", then keeps it', async () => {
+  it('says when the console could not be fetched, offers a way back, fetches it anew on "Try again", then keeps it', async () => {
     expect(mockConsole.fetches).toBe(0);
     mockConsole.failing = true;
     await openDashboardAsStaff();
@@ -74,12 +74,19 @@ describe('the staff console fetched on demand', () => {
     expect(await screen.findByText(CONSOLE_LOAD_TEXTS.failedTitle)).toBeTruthy();
     expect(screen.queryByText(DASHBOARD)).toBeNull();
 
+    // "Back" leaves the failure for the Account tab, and the console can be opened again.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText(CONSOLE_LOAD_TEXTS.failedTitle)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Admin Dashboard' }));
+    expect(await screen.findByText(CONSOLE_LOAD_TEXTS.failedTitle)).toBeTruthy();
+    expect(mockConsole.fetches).toBe(3);
+
     mockConsole.failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(DASHBOARD)).toBeTruthy();
     await dashboardTotals();
     expect(screen.queryByText(CONSOLE_LOAD_TEXTS.failedTitle)).toBeNull();
-    expect(mockConsole.fetches).toBe(3);
+    expect(mockConsole.fetches).toBe(4);
 
     // From now on every console screen draws at once, with no loading state and no fetch.
     act(() => navigationRef.navigate('AdminProducts'));
@@ -90,7 +97,7 @@ describe('the staff console fetched on demand', () => {
     expect(screen.getByText(DASHBOARD)).toBeTruthy();
     expect(screen.queryByText(/^LOADING THE STAFF CONSOLE/)).toBeNull();
     await dashboardTotals();
-    expect(mockConsole.fetches).toBe(3);
+    expect(mockConsole.fetches).toBe(4);
   });
 
   it("hands a console screen that fails while drawing to the app's error boundary", async () => {
