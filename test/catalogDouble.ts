@@ -9,7 +9,7 @@ export const catalogDouble = {
   products: [] as Product[],
   loading: false,
   error: null as string | null,
-  loadedBytes: 0,
+  loadedPercent: 0,
   reload: jest.fn((): Promise<void> => Promise.resolve()),
 };
 
@@ -18,7 +18,7 @@ export function resetCatalogDouble(products: Product[] = []): void {
   catalogDouble.products = products;
   catalogDouble.loading = false;
   catalogDouble.error = null;
-  catalogDouble.loadedBytes = 0;
+  catalogDouble.loadedPercent = 0;
   catalogDouble.reload.mockReset().mockResolvedValue(undefined);
 }
 

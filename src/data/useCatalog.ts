@@ -42,7 +42,7 @@ async function searchCatalog(products: readonly Product[], query: string): Promi
 }
 
 export function useAllProducts() {
-  const { products, loading, error, refreshing, loadedBytes } = useCatalogState();
+  const { products, loading, error, refreshing, loadedPercent } = useCatalogState();
   const filterByCategory = useCallback(
     (category: ProductCategory) => products.filter((product) => product.category === category),
     [products],
@@ -54,7 +54,7 @@ export function useAllProducts() {
     loading,
     error,
     refreshing,
-    loadedBytes,
+    loadedPercent,
     refresh: refreshCatalog,
     filterByCategory,
     filterFeatured,
@@ -71,14 +71,14 @@ export interface CatalogView {
   loading: boolean;
   /** Only while there is nothing to show and nothing loading. */
   error: string | null;
-  /** While loading: the bytes of the catalogue received so far; 0 where the platform reports none. */
-  loadedBytes: number;
+  /** While loading: the share of the catalogue received so far, in percent; 0 where it is not known. */
+  loadedPercent: number;
   /** Starts or joins a refresh, whatever the catalogue's age. */
   reload: () => Promise<void>;
 }
 
 export function useCatalog(): CatalogView {
-  const { products, loading, error, loadedBytes, refresh } = useAllProducts();
+  const { products, loading, error, loadedPercent, refresh } = useAllProducts();
   const featured = useMemo(() => products.filter((product) => product.featured === true), [products]);
   const empty = products.length === 0;
   return {
@@ -86,7 +86,7 @@ export function useCatalog(): CatalogView {
     featured,
     loading: empty && loading,
     error: empty && !loading && error ? error : null,
-    loadedBytes: empty && loading ? loadedBytes : 0,
+    loadedPercent: empty && loading ? loadedPercent : 0,
     reload: refresh,
   };
 }

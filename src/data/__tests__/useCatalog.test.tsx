@@ -36,16 +36,16 @@ describe('useCatalog', () => {
     expect(fetchCatalogLists).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the bytes received while the first load runs, and none once products show', async () => {
+  it('gives the share received while the first load runs, and none once products show', async () => {
     let finish!: (result: CatalogFetchResult) => void;
     fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const { result } = renderHook(() => hooks.useCatalog());
     await waitFor(() => expect(fetchCatalogLists).toHaveBeenCalledTimes(1));
-    const progress = fetchCatalogLists.mock.calls[0]![2] as (bytes: number) => void;
-    act(() => progress(1234567));
-    expect(result.current).toMatchObject({ loading: true, loadedBytes: 1200000 });
+    const progress = fetchCatalogLists.mock.calls[0]![2] as (bytes: number, expected: number | undefined) => void;
+    act(() => progress(1234567, 2000000));
+    expect(result.current).toMatchObject({ loading: true, loadedPercent: 60 });
     await act(async () => finish({ version: 'v1', lists: lists([halo]) }));
-    expect(result.current).toMatchObject({ loading: false, loadedBytes: 0 });
+    expect(result.current).toMatchObject({ loading: false, loadedPercent: 0 });
   });
 
   it('shows the error only once loading has ended with nothing to show, and reloads on demand', async () => {

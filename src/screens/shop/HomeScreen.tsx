@@ -115,7 +115,7 @@ const LOWER_RAILS: readonly RailSpec[] = [
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { products, featured, loading, error, loadedBytes, reload } = useCatalog();
+  const { products, featured, loading, error, loadedPercent, reload } = useCatalog();
   const { notifications, unreadCount, markAsRead, markAllAsRead } = useLiveNotifications();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -246,7 +246,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         {loading ? (
           <>
             <HeroSkeleton width={width} />
-            <CatalogLoadingNote loadedBytes={loadedBytes} />
+            <CatalogLoadingNote loadedPercent={loadedPercent} />
           </>
         ) : (
           <HeroCarousel products={selections.hero} width={width} onPress={openProduct} />

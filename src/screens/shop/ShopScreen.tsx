@@ -67,7 +67,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   const { width, fontScale } = useWindowDimensions();
   const { columns, tileWidth } = gridFit(width, GRID_GAP, GRID_SIDE);
   const rowLength = tileLayout(tileWidth, fontScale).height + GRID_GAP;
-  const { products, loading, error, loadedBytes, reload } = useCatalog();
+  const { products, loading, error, loadedPercent, reload } = useCatalog();
   const cartCount = useAppStore((state) => cartItemCount(state.cart));
 
   const [filters, setFilters] = useState<BrowseFilters>(() => filtersFromParams(params));
@@ -160,7 +160,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
   if (loading) {
     emptyBody = (
       <View>
-        <CatalogLoadingNote loadedBytes={loadedBytes} />
+        <CatalogLoadingNote loadedPercent={loadedPercent} />
         <View style={styles.skeletons} testID="browse-skeletons">
           {Array.from({ length: SKELETON_COUNT }, (_, index) => (
             <ProductTileSkeleton key={index} width={tileWidth} />

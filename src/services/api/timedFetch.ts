@@ -1,5 +1,8 @@
-/** Hears how many bytes of an answer's body have arrived so far. */
-export type ProgressListener = (receivedBytes: number) => void;
+/**
+ * Hears how many bytes of an answer's body have arrived so far and, where the answer says so in
+ * the same bytes, how many there are in all (else undefined).
+ */
+export type ProgressListener = (receivedBytes: number, expectedBytes: number | undefined) => void;
 
 export interface TimedFetchOptions {
   /**
@@ -34,6 +37,20 @@ export const WHOLE_ANSWER_LIMIT_MS = 180000;
 
 function fetchWaitsForWholeBody(): boolean {
   return (globalThis.fetch as unknown as { polyfill?: unknown }).polyfill === true;
+}
+
+/**
+ * The size of the body as it is read here, when the answer states it. Content-Length counts the
+ * bytes as sent: for a compressed answer (which fetch unpacks before the app reads a byte) that is
+ * the packed size, no measure of the unpacked text. A cross-origin answer may hide its encoding,
+ * so there the length is not trusted either.
+ */
+export function expectedBodyBytes(response: Response): number | undefined {
+  const encoding = response.headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding !== undefined && encoding !== 'identity') return undefined;
+  if (encoding === undefined && response.type === 'cors') return undefined;
+  const length = Number(response.headers.get('content-length') ?? '');
+  return Number.isSafeInteger(length) && length > 0 ? length : undefined;
 }
 
 interface ChunkReader {
@@ -90,6 +107,7 @@ export async function fetchText(
     const decoder = new TextDecoder();
     const parts: string[] = [];
     let received = 0;
+    let expected = onProgress ? expectedBodyBytes(response) : undefined;
     try {
       for (;;) {
         const { done, value } = await Promise.race([reader.read(), expired]);
@@ -98,7 +116,9 @@ export async function fetchText(
         restartTimer(timeoutMs);
         received += value.byteLength;
         parts.push(decoder.decode(value, { stream: true }));
-        onProgress?.(received);
+        // More than was announced: the length did not measure this body after all.
+        if (expected !== undefined && received > expected) expected = undefined;
+        onProgress?.(received, expected);
       }
     } catch (error) {
       reader.cancel(error).catch(() => undefined);

@@ -106,8 +106,8 @@ async function askCatalogEndpoint(
 
 /**
  * The whole catalogue: the static file, else `store/catalog`, else (on a 404) category by
- * category. `onProgress` hears the bytes of the document received so far, counted afresh (from
- * 0) for each source tried.
+ * category. `onProgress` hears the bytes of the document received so far, and its size where
+ * the answer states it, counted afresh (from 0) for each source tried.
  */
 export async function fetchCatalogLists(
   since?: string,
@@ -121,7 +121,7 @@ export async function fetchCatalogLists(
     let remember = document ? address : remembered;
     if (!document) {
       // What the dropped file had brought no longer counts.
-      if (address) onProgress?.(0);
+      if (address) onProgress?.(0, undefined);
       const answer = await askCatalogEndpoint(since, onProgress);
       document = answer.document;
       remember = answer.staticUrl ?? remember;

@@ -15,21 +15,22 @@ export interface CatalogState {
   /** When the shown list was last loaded (ms since the epoch); 0 = never. */
   updatedAt: number;
   /**
-   * Bytes of the catalogue received so far while a refresh runs with no products to show, in
-   * steps of `PROGRESS_STEP_BYTES`; 0 otherwise, or where the platform reports none.
+   * The share of the catalogue received so far, in percent rounded down to steps of
+   * `PROGRESS_STEP_PERCENT`, while a refresh runs with no products to show; 0 otherwise, and
+   * wherever the answer's size is not known in the bytes that arrive.
    */
-  loadedBytes: number;
+  loadedPercent: number;
 }
 
 export const LOAD_FAILED_MESSAGE = 'Could not load the store.';
 export const SCREEN_MAX_AGE_MS = 60000;
 export const FOREGROUND_MAX_AGE_MS = 300000;
 // Fine enough for a loading line, coarse enough that a fast link does not redraw every screen per chunk.
-export const PROGRESS_STEP_BYTES = 100000;
+export const PROGRESS_STEP_PERCENT = 5;
 
 type Listener = () => void;
 
-let state: CatalogState = { products: [], loading: true, refreshing: false, error: null, updatedAt: 0, loadedBytes: 0 };
+let state: CatalogState = { products: [], loading: true, refreshing: false, error: null, updatedAt: 0, loadedPercent: 0 };
 let version: string | undefined;
 let staticUrl: string | undefined;
 let running: Promise<void> | undefined;
@@ -63,10 +64,11 @@ function failureText(error: unknown): string {
 }
 
 /** Progress matters only while there is nothing to show; a refresh behind a list stays quiet. */
-function noteLoadedBytes(received: number): void {
+function noteProgress(received: number, expected: number | undefined): void {
   if (state.products.length > 0) return;
-  const loadedBytes = received - (received % PROGRESS_STEP_BYTES);
-  if (loadedBytes !== state.loadedBytes) setState({ loadedBytes });
+  const percent = expected ? Math.min(100, Math.floor((received / expected) * 100)) : 0;
+  const loadedPercent = percent - (percent % PROGRESS_STEP_PERCENT);
+  if (loadedPercent !== state.loadedPercent) setState({ loadedPercent });
 }
 
 async function runRefresh(): Promise<void> {
@@ -74,7 +76,7 @@ async function runRefresh(): Promise<void> {
     await readCacheOnce();
     setState({ refreshing: true });
     // `since` only means something while there is a list to keep.
-    const result = await fetchCatalogLists(state.products.length > 0 ? version : undefined, staticUrl, noteLoadedBytes);
+    const result = await fetchCatalogLists(state.products.length > 0 ? version : undefined, staticUrl, noteProgress);
     if (result.staticUrl !== undefined) staticUrl = result.staticUrl;
     if (result.unchanged) {
       if (state.products.length > 0) setState({ updatedAt: Date.now(), error: null });
@@ -88,7 +90,7 @@ async function runRefresh(): Promise<void> {
   } catch (error) {
     setState({ error: state.products.length > 0 ? null : failureText(error) });
   } finally {
-    setState({ loading: false, refreshing: false, loadedBytes: 0 });
+    setState({ loading: false, refreshing: false, loadedPercent: 0 });
     running = undefined;
   }
 }

@@ -24,7 +24,7 @@ function catalogView(fields: Partial<CatalogView>): CatalogView {
     featured: products.filter((product) => product.featured),
     loading: false,
     error: null,
-    loadedBytes: 0,
+    loadedPercent: 0,
     reload: jest.fn(async () => undefined),
     ...fields,
   };
@@ -149,7 +149,7 @@ describe('HomeScreen', () => {
 
   describe('a long first load', () => {
 
-    it('says it is loading, and after four seconds without a byte count that it still is', () => {
+    it('says it is loading, and after four seconds without a known share that it still is', () => {
       // The clock counts from the first frame, which holds the note.
       showHome({ loading: true }, [], { painted: false });
       screen.getByText('Loading the shop…');
@@ -161,10 +161,10 @@ describe('HomeScreen', () => {
     });
 
     it.each([
-      [300000, 'Loading the shop… 300 KB'],
-      [1200000, 'Loading the shop… 1.2 MB'],
-    ])('shows how much has arrived (%d bytes), also after the wait', (loadedBytes, text) => {
-      showHome({ loading: true, loadedBytes });
+      [5, 'Loading the shop… 5%'],
+      [85, 'Loading the shop… 85%'],
+    ])('shows the share that has arrived (%d%%), also after the wait', (loadedPercent, text) => {
+      showHome({ loading: true, loadedPercent });
       screen.getByText(text);
       act(() => jest.advanceTimersByTime(10000));
       screen.getByText(text);

@@ -225,9 +225,10 @@ describe('Browse tab: loading, failure and refresh', () => {
       screen.getByText('Loading the shop…');
       act(() => jest.advanceTimersByTime(4000));
       screen.getByText('Still loading the shop…');
-      mockCatalog.loadedBytes = 2500000;
+      mockCatalog.loadedPercent = 40;
       visit();
-      screen.getByText('Loading the shop… 2.5 MB');
+      act(() => jest.advanceTimersByTime(3000));
+      screen.getByText('Loading the shop… 40%');
     });
   });
 

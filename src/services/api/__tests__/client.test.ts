@@ -1,4 +1,5 @@
 import { installFakeFetch, TEST_API_BASE, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { expectedBodyBytes } from '../timedFetch';
 
 type ClientModule = typeof import('../client');
 type SecureStoreMock = {
@@ -264,6 +265,42 @@ describe('apiRequest: time-outs', () => {
     const bytes = pieces.map((piece) => new TextEncoder().encode(piece).byteLength);
     expect(heard).toEqual(bytes.map((_, index) => bytes.slice(0, index + 1).reduce((a, b) => a + b)));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a plain answer that states its length', (total: number) => ({ 'Content-Length': String(total) }), true],
+    ['an answer sent as it is ("identity")', (total: number) => ({ 'Content-Encoding': 'identity', 'Content-Length': String(total) }), true],
+    // 3.4 MB of text sent as 0.25 MB: the length counts packed bytes, the stream unpacked ones.
+    ['a gzipped answer', (total: number) => ({ 'Content-Encoding': 'gzip', 'Content-Length': String(Math.round(total / 14)) }), false],
+    ['an answer without a length', () => ({}), false],
+    ['an answer whose length is too small for its body', (total: number) => ({ 'Content-Length': String(total - 1) }), false],
+  ])('gives the size of %s only where it measures the bytes read (known: %s)', async (_name, headers, known) => {
+    jest.useFakeTimers();
+    const pieces = piecesOf(LONG_ANSWER, 4);
+    const total = new TextEncoder().encode(pieces.join('')).byteLength;
+    serve(() => ({ headers: headers(total), trickle: { pieces, everyMs: 10 } }));
+    const sizes: Array<number | undefined> = [];
+    const request = client.apiRequest('store/catalog', { onProgress: (_bytes, expected) => sizes.push(expected) });
+    await jest.advanceTimersByTimeAsync(40);
+    await expect(request).resolves.toEqual({ data: LONG_ANSWER });
+    expect(sizes.at(-1)).toBe(known ? total : undefined);
+    if (known) expect(new Set(sizes)).toEqual(new Set([total]));
+  });
+
+  it.each([
+    ['basic', null, 1200],
+    ['basic', 'gzip', undefined],
+    ['basic', 'br', undefined],
+    ['basic', ' Identity ', 1200],
+    // A cross-origin answer hides an encoding its server did not expose.
+    ['cors', null, undefined],
+    ['cors', 'identity', 1200],
+    ['default', null, 1200],
+  ])('reads an answer of type %s with encoding %p as %p bytes in all', (type, encoding, expected) => {
+    const headers = new Map<string, string>([['content-length', '1200']]);
+    if (encoding !== null) headers.set('content-encoding', encoding);
+    const response = { type, headers: { get: (name: string) => headers.get(name) ?? null } } as unknown as Response;
+    expect(expectedBodyBytes(response)).toBe(expected);
   });
 
   it.each([

@@ -91,7 +91,7 @@ describe('first start', () => {
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: false, error: 'No connection to the Tamrivo server.', products: [] });
   });
 
-  it('reports the bytes of a first load in 100 KB steps, and 0 once it ends', async () => {
+  it('reports the share of a first load in steps of 5%, and 0 once it ends', async () => {
     await loadStore();
     let finish!: (result: CatalogFetchResult) => void;
     fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -99,14 +99,31 @@ describe('first start', () => {
     await settle();
     const progress = fetchCatalogLists.mock.calls[0]![2];
     const changes: number[] = [];
-    store.catalogStore.subscribe(() => changes.push(store.catalogStore.getState().loadedBytes));
+    store.catalogStore.subscribe(() => changes.push(store.catalogStore.getState().loadedPercent));
 
-    for (const received of [16384, 99999, 100000, 150000, 1234567]) progress(received);
-    expect(changes).toEqual([100000, 1200000]);
+    for (const received of [16384, 49999, 50000, 74999, 420000, 1000000]) progress(received, 1000000);
+    expect(changes).toEqual([5, 40, 100]);
 
     finish({ version: 'v2', lists: lists({ games: [halo] }) });
     await done;
-    expect(store.catalogStore.getState()).toMatchObject({ loading: false, loadedBytes: 0 });
+    expect(store.catalogStore.getState()).toMatchObject({ loading: false, loadedPercent: 0 });
+  });
+
+  it('reports no share while the size of what arrives is not known', async () => {
+    await loadStore();
+    let finish!: (result: CatalogFetchResult) => void;
+    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const done = store.refreshCatalog();
+    await settle();
+    const progress = fetchCatalogLists.mock.calls[0]![2];
+    progress(400000, 1000000);
+    expect(store.catalogStore.getState().loadedPercent).toBe(40);
+    // The next source tried starts again, here without a size.
+    progress(0, undefined);
+    progress(3400000, undefined);
+    expect(store.catalogStore.getState().loadedPercent).toBe(0);
+    finish({ version: 'v2', lists: lists({ games: [halo] }) });
+    await done;
   });
 
   it('reports no bytes for a refresh behind a list it already shows', async () => {
@@ -116,7 +133,7 @@ describe('first start', () => {
     const done = store.refreshCatalog();
     await settle();
     const before = store.catalogStore.getState();
-    fetchCatalogLists.mock.calls[0]![2](5000000);
+    fetchCatalogLists.mock.calls[0]![2](5000000, 10000000);
     expect(store.catalogStore.getState()).toBe(before);
     finish({ version: 'v1', unchanged: true });
     await done;
