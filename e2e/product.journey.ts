@@ -23,6 +23,25 @@ test('a shopper chooses a variant, adds it to the cart and writes a review that 
   const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
   await openProductPage(page);
 
+  // Without a share sheet (a desktop browser) Share copies the product's own page, not the app's.
+  // As source text: the journey's compiler would name the page function's inner functions with a
+  // helper the page does not have.
+  await page.evaluate(`(() => {
+    const copies = [];
+    window.copiedTexts = copies;
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: (text) => { copies.push(text); return Promise.resolve(); } },
+      configurable: true,
+    });
+  })()`);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await pressDialogButton(page, 'Link copied', 'OK');
+  const copied = await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts);
+  assert.equal(copied.length, 1);
+  assert.match(copied[0] ?? '', new RegExp(`^${CONSOLE} \u2013 \\$\\d+(\\.\\d\\d)? at Tamrivo http://[^ ]+/product/[^ /]+/$`));
+  assert.ok(!(copied[0] ?? '').endsWith(` ${page.url()}`));
+
   // Buying before a choice asks for one.
   await page.getByText('From $299', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Add to cart', exact: true }).click();

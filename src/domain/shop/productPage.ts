@@ -1,4 +1,5 @@
 import type { Product, VariantProduct } from '../../types/product';
+import type { ShareContent } from '../../utils/share';
 import { CATEGORIES, formatPrice, platformLabel } from './catalog';
 import type { ReviewStatistics } from './reviews';
 
@@ -87,9 +88,18 @@ export function specificationRows({ product, options, availability, rating }: Sp
   return rows;
 }
 
-/** What the share sheet sends: always the product's own name and price, whatever variant is chosen. */
-export function shareContent(product: Pick<Product, 'name' | 'price'>): { title: string; message: string } {
-  return { title: product.name, message: `${product.name} \u2013 ${formatPrice(product.price)} at Tamrivo` };
+// A page address of the shop's own site; anything else the store might send is not passed on.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/**
+ * What the share sheet sends: always the product's own name and price, whatever variant is
+ * chosen, and the product's page on the shop's site where the store gave one.
+ */
+export function shareContent(product: Pick<Product, 'name' | 'price' | 'wc_url'>): ShareContent {
+  const content: ShareContent = { title: product.name, message: `${product.name} \u2013 ${formatPrice(product.price)} at Tamrivo` };
+  const link = product.wc_url?.trim();
+  if (link && WEB_ADDRESS.test(link)) content.url = link;
+  return content;
 }
 
 /** The WhatsApp question about a product; with a chosen variant it names the variant and its price. */

@@ -2,14 +2,18 @@ import { Alert } from 'react-native';
 
 import { SHARE_TEXTS, shareText } from '../share.web';
 
-const CONTENT = { title: 'Pro Controller', message: 'Pro Controller – $59 at Tamrivo' };
-const LINK = 'https://shop.example/';
+const LINK = 'https://shop.example/product/pro-controller/';
+const CONTENT = { title: 'Pro Controller', message: 'Pro Controller – $59 at Tamrivo', url: LINK };
+const APP_ADDRESS = 'https://app.shop.example/';
+const TEXT_ONLY = { title: 'Pro Controller', message: 'Pro Controller – $59 at Tamrivo' };
 
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The page the app runs on: never what a product's share should carry.
+  Object.assign(window, { location: { href: APP_ADDRESS } });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,34 +25,41 @@ function browser(options: { share?: jest.Mock; writeText?: jest.Mock } = {}) {
 }
 
 describe('sharing on the web', () => {
-  it('hands the text and the link to the browser share sheet where there is one', async () => {
+  it.each([
+    ['the text and its own link', CONTENT, { title: CONTENT.title, text: CONTENT.message, url: LINK }],
+    ['the text alone when it has no link', TEXT_ONLY, { title: TEXT_ONLY.title, text: TEXT_ONLY.message }],
+  ])('hands the browser share sheet %s', async (_case, content, shared) => {
     const share = jest.fn().mockResolvedValue(undefined);
     const writeText = jest.fn();
-    await shareText(CONTENT, browser({ share, writeText }), LINK);
-    expect(share).toHaveBeenCalledWith({ title: CONTENT.title, text: CONTENT.message, url: LINK });
+    await shareText(content, browser({ share, writeText }));
+    expect(share).toHaveBeenCalledWith(shared);
     expect(writeText).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('says nothing when the shopper dismisses the share sheet', async () => {
     const share = jest.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
-    await shareText(CONTENT, browser({ share }), LINK);
+    await shareText(CONTENT, browser({ share }));
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('copies the text with the link without a share sheet, and says so once it is copied', async () => {
+  it("copies the text with the content's own link, not the app's address, and says so once it is copied", async () => {
     let copied: (value?: unknown) => void = () => undefined;
     const writeText = jest.fn(() => new Promise((resolve) => (copied = resolve)));
-    const sharing = shareText(CONTENT, browser({ writeText }), LINK);
+    const sharing = shareText(CONTENT, browser({ writeText }));
     expect(writeText).toHaveBeenCalledWith(`${CONTENT.message} ${LINK}`);
+    expect(writeText).not.toHaveBeenCalledWith(expect.stringContaining(APP_ADDRESS));
     expect(alert).not.toHaveBeenCalled();
     copied();
     await sharing;
-    expect(alert).toHaveBeenCalledWith(
-      SHARE_TEXTS.copiedTitle,
-      SHARE_TEXTS.copiedMessage,
-      undefined,
-    );
+    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, SHARE_TEXTS.copiedMessage, undefined);
+  });
+
+  it('copies the text alone when there is no link, and does not call it a link', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    await shareText(TEXT_ONLY, browser({ writeText }));
+    expect(writeText).toHaveBeenCalledWith(TEXT_ONLY.message);
+    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.textCopiedTitle, SHARE_TEXTS.copiedMessage, undefined);
   });
 
   it.each([
@@ -57,11 +68,11 @@ describe('sharing on the web', () => {
       browser({ writeText: jest.fn().mockRejectedValue(new Error('denied')) }),
     ],
     ['the browser has no clipboard', { clipboard: undefined } as unknown as Navigator],
-  ])('says the link was not copied when %s', async (_case, sharing) => {
-    await shareText(CONTENT, sharing, LINK);
+  ])('says the link was not copied, and shows it to copy by hand, when %s', async (_case, sharing) => {
+    await shareText(CONTENT, sharing);
     expect(alert).toHaveBeenCalledWith(
       SHARE_TEXTS.failedTitle,
-      SHARE_TEXTS.failedMessage,
+      `${SHARE_TEXTS.failedMessage}\n\n${SHARE_TEXTS.linkToCopy(LINK)}`,
       undefined,
     );
     expect(alert).not.toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, expect.anything(), undefined);

@@ -42,10 +42,16 @@ describe('relatedProducts', () => {
 });
 
 describe('texts of the product page', () => {
-  it('shares the product name and its own price with an en dash', () => {
-    expect(shareContent({ name: 'Controller', price: 59.5 })).toEqual({
+  it.each([
+    ['its page on the shop', ' https://shop.example/product/controller/ ', 'https://shop.example/product/controller/'],
+    ['no link without a page', '', undefined],
+    ['no link for an address that is no web page', 'javascript:alert(1)', undefined],
+    ['no link for a page address with blanks in it', 'https://shop.example/a b', undefined],
+  ])('shares the product name and its own price with an en dash, and %s', (_case, wcUrl, url) => {
+    expect(shareContent({ name: 'Controller', price: 59.5, wc_url: wcUrl })).toEqual({
       title: 'Controller',
       message: 'Controller \u2013 $59.50 at Tamrivo',
+      ...(url ? { url } : {}),
     });
   });
 
