@@ -7,12 +7,14 @@ import type { ModificationBooking } from '../../types/server';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
 import { labelOnTint } from '../../theme/contrast';
 import {
-  amountAsSent,
   badgeTint,
   bookingConsoleLine,
   bookingDate,
+  bookingDeliveryName,
+  bookingServiceName,
   bookingStatusOption,
 } from '../../domain/admin/bookings';
+import { formatMoney } from '../../utils/money';
 import type { IconName } from '../ui/icons';
 
 export const BOOKING_MODAL_TEXTS = {
@@ -198,7 +200,7 @@ export function BookingCard({
       <View style={styles.cardLine}>
         <MaterialCommunityIcons name="wrench" size={16} color={colors.textMuted} />
         <Text style={styles.lineText}>
-          {booking.service_type} • {bookingConsoleLine(booking)}
+          {bookingServiceName(booking)} • {bookingConsoleLine(booking)}
         </Text>
       </View>
       <View style={styles.cardLine}>
@@ -208,7 +210,7 @@ export function BookingCard({
       <View style={styles.cardFooter}>
         <View>
           <Text style={styles.footerLabel}>Total Cost</Text>
-          <Text style={styles.cost}>{amountAsSent(booking.total_cost)}</Text>
+          <Text style={styles.cost}>{formatMoney(booking.total_cost)}</Text>
         </View>
         <View style={styles.alignEnd}>
           <Text style={styles.footerLabel}>Created</Text>
@@ -245,31 +247,31 @@ export function BookingDetails({
         />
       </Section>
       <Section title="Service Details">
-        <InfoRow icon="wrench" label="Service:" value={booking.service_type ?? ''} />
+        <InfoRow icon="wrench" label="Service:" value={bookingServiceName(booking)} />
         <InfoRow icon="gamepad-variant" label="Console:" value={bookingConsoleLine(booking)} />
         <InfoRow
           icon="calendar"
           label="Preferred Date:"
           value={bookingDate(booking.preferred_date)}
         />
-        <InfoRow icon="truck" label="Delivery:" value={booking.delivery_option ?? ''} />
+        <InfoRow icon="truck" label="Delivery:" value={bookingDeliveryName(booking)} />
       </Section>
       <Section title="Cost Breakdown">
         <InfoRow
           icon="currency-usd"
           label="Service Cost:"
-          value={amountAsSent(booking.service_price)}
+          value={formatMoney(booking.service_price)}
         />
         <InfoRow
           icon="truck-delivery"
           label="Delivery Fee:"
-          value={amountAsSent(booking.delivery_price)}
+          value={formatMoney(booking.delivery_price)}
         />
         <InfoRow icon="star" label="Loyalty Points:" value={String(booking.points_earned ?? 0)} />
         <InfoRow
           icon="calculator"
           label="Total Cost:"
-          value={amountAsSent(booking.total_cost)}
+          value={formatMoney(booking.total_cost)}
           strong
         />
       </Section>

@@ -307,12 +307,14 @@ export function bookingSummary(bookings: readonly Pick<ModificationBooking, 'sta
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-// The server stores a booking's service and console as ids ("jailbreak", "ps5"); the shopper reads
-// the names the form offered them under, and an id the form does not know as it is.
-const serviceName = (booking: ModificationBooking) =>
-  labelOf(MOD_SERVICES, shown(booking.service_type));
-const consoleName = (booking: ModificationBooking) =>
-  labelOf(MOD_CONSOLES, shown(booking.console_type));
+// The server stores a booking's service, console and delivery as ids ("jailbreak", "ps5",
+// "drop-off"); people read the names the form offered them under, and an id the form does not
+// know as it is.
+export const modServiceName = (serviceId: unknown): string => labelOf(MOD_SERVICES, shown(serviceId));
+export const modConsoleName = (consoleId: unknown): string => labelOf(MOD_CONSOLES, shown(consoleId));
+export const modDeliveryName = (optionId: unknown): string => labelOf(MOD_SERVICE_OPTIONS, shown(optionId));
+const serviceName = (booking: ModificationBooking) => modServiceName(booking.service_type);
+const consoleName = (booking: ModificationBooking) => modConsoleName(booking.console_type);
 
 /** "<service> - <console> (<model>)" in the names the booking form shows. */
 export function bookingDeviceLine(booking: ModificationBooking): string {

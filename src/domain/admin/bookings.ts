@@ -1,9 +1,10 @@
 // The rules of the admin modification bookings screen: the booking states with their looks, which
-// bookings the search and chip leave, and how amounts and dates read there.
+// bookings the search and chip leave, and how services, consoles and dates read there.
 
 import type { IconName } from '../../components/ui/icons';
 import { ModBookingStatus } from '../../types/enums';
 import type { ModificationBooking } from '../../types/server';
+import { modConsoleName, modDeliveryName, modServiceName } from '../account/modBooking';
 import { localShortDate, visibleRows, type ChipField, type SearchFields } from './list';
 
 export interface BookingStatusOption {
@@ -66,10 +67,12 @@ export function badgeTint(color: string): string {
   return `${color}15`;
 }
 
+// The service is found by its id and by the name the card shows.
 const SEARCH_FIELDS: SearchFields<ModificationBooking> = (booking) => [
   booking.booking_number,
   booking.customer_name,
   booking.service_type,
+  booking.service_type ? modServiceName(booking.service_type) : undefined,
 ];
 const CHIP_FIELDS: ReadonlyArray<ChipField<ModificationBooking>> = [(booking) => booking.status];
 
@@ -86,11 +89,6 @@ export function bookingsFoundText(count: number): string {
   return `${count} ${count === 1 ? 'booking' : 'bookings'} found`;
 }
 
-/** "$" and an amount as the server sent it, without rounding; nothing sent reads as $0. */
-export function amountAsSent(value: unknown): string {
-  return `$${value === undefined || value === null || value === '' ? 0 : String(value)}`;
-}
-
 /** The revenue card's whole dollars, halves going up. */
 export function wholeDollars(value: number | undefined): string {
   return `$${Math.round(value ?? 0)}`;
@@ -101,8 +99,19 @@ export function bookingDate(value: string | null | undefined): string {
   return localShortDate(value) || (value ?? '');
 }
 
+/** The booked service in the words of the booking form. */
+export function bookingServiceName(booking: Pick<ModificationBooking, 'service_type'>): string {
+  return modServiceName(booking.service_type ?? '');
+}
+
+/** "<console> (<model>)", the console in the words of the booking form. */
 export function bookingConsoleLine(
   booking: Pick<ModificationBooking, 'console_type' | 'console_model'>,
 ): string {
-  return `${booking.console_type ?? ''} (${booking.console_model ?? ''})`;
+  return `${modConsoleName(booking.console_type ?? '')} (${booking.console_model ?? ''})`;
+}
+
+/** The delivery option in the words of the booking form. */
+export function bookingDeliveryName(booking: Pick<ModificationBooking, 'delivery_option'>): string {
+  return modDeliveryName(booking.delivery_option ?? '');
 }

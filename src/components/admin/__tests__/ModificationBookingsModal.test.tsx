@@ -32,7 +32,7 @@ const SERVER_BOOKINGS = [
     status: 'pending',
     customer_name: 'Brian Moyo',
     service_type: 'homebrew',
-    console_type: 'PS4',
+    console_type: 'ps4',
     console_model: 'Slim',
     total_cost: '10',
     created_at: '2025-03-02T09:00:00',
@@ -90,11 +90,13 @@ describe('the bookings list', () => {
     expect(statFigure('Total Bookings').getByText('4')).toBeTruthy();
     expect(statFigure('Pending').getByText('1')).toBeTruthy();
     expect(statFigure('In Progress').getByText('1')).toBeTruthy();
-    // 82.5 of revenue shows in whole dollars on its card, the booking's own total as sent.
+    // 82.5 of revenue shows in whole dollars on its card, the booking's own total in cents.
     expect(statFigure('Total Revenue').getByText('$83')).toBeTruthy();
-    expect(card('MB-0031').getByText('$82.5')).toBeTruthy();
-    expect(card('MB-0032').getByText('$10')).toBeTruthy();
-    expect(card('MB-0031').getByText('jailbreak • Nintendo Switch (V1)')).toBeTruthy();
+    expect(card('MB-0031').getByText('$82.50')).toBeTruthy();
+    expect(card('MB-0032').getByText('$10.00')).toBeTruthy();
+    // Service and console in the booking form's words; a console it does not list, as sent.
+    expect(card('MB-0031').getByText('PS4|PS5 Jailbreak • Nintendo Switch (V1)')).toBeTruthy();
+    expect(card('MB-0032').getByText('Homebrew & Games Installation • PlayStation 4 (Slim)')).toBeTruthy();
     expect(card('MB-0031').getByText('Completed')).toBeTruthy();
     // A state the table does not know is drawn as pending.
     expect(card('MB-0033').getByText('Pending')).toBeTruthy();
@@ -240,9 +242,9 @@ describe('the details sheet and deletion', () => {
     fireEvent.press(screen.getByLabelText('Booking MB-0032'));
     const sheet = within(screen.getByTestId('booking-details'));
     expect(sheet.getByText('Not provided')).toBeTruthy();
-    // No service or delivery price came with it: both read $0.
-    expect(sheet.getAllByText('$0')).toHaveLength(2);
-    expect(sheet.getByText('$10')).toBeTruthy();
+    // No service or delivery price came with it: both read $0.00.
+    expect(sheet.getAllByText('$0.00')).toHaveLength(2);
+    expect(sheet.getByText('$10.00')).toBeTruthy();
     expect(sheet.queryByText('Technician Notes')).toBeNull();
     fireEvent.press(sheet.getByRole('button', { name: 'Update Status' }));
     expect(screen.queryByTestId('booking-details')).toBeNull();
@@ -252,7 +254,11 @@ describe('the details sheet and deletion', () => {
   it('closes the details only after the shop confirms the deletion', async () => {
     await openModal();
     fireEvent.press(screen.getByLabelText('Booking MB-0031'));
-    expect(within(screen.getByTestId('booking-details')).getByText('Done and tested')).toBeTruthy();
+    const details = within(screen.getByTestId('booking-details'));
+    expect(details.getByText('Done and tested')).toBeTruthy();
+    expect(details.getByText('PS4|PS5 Jailbreak')).toBeTruthy();
+    expect(details.getByText('Collection Service')).toBeTruthy();
+    expect(details.getByText('$12.50')).toBeTruthy();
 
     const forget = shop.remove;
     shop.remove = () => ({ status: 500, body: { code: 'db', message: 'Database down' } });
