@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { getLowStockProducts, getProductAnalytics } from '../../services/facade';
+import { getLowStockProducts, getProductAnalytics, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import {
@@ -30,6 +30,7 @@ import type { IconName } from '../ui/icons';
 import type { AdminModalProps } from './AdminListModal';
 import { DetailSection } from './AdminListParts';
 import { SheetCloseButton } from './AdminSheet';
+import { WebAdminNotice } from './WebAdminNotice';
 
 export const ANALYTICS_TEXTS = {
   title: '📊 Product Analytics',
@@ -74,24 +75,31 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
   // empty low-stock list as a full stock.
   const [reportFailed, setReportFailed] = useState(false);
   const [lowStockError, setLowStockError] = useState<string | null>(null);
+  // The store keeps its analytics in its web admin: that answer is where to look, not a fault, so
+  // it stands on the sheet instead of coming up as an error at every opening.
+  const [webAdminText, setWebAdminText] = useState<string | null>(null);
 
   const fetchAnalytics = useCallback(async () => {
     setLoading(true);
     try {
       const [analytics, low] = await Promise.all([loadReport(), loadLowStock()]);
+      const refused = !analytics.success && analytics.error === WP_ADMIN_ONLY.analytics;
+      setWebAdminText(refused ? analytics.error : null);
       if (analytics.success && analytics.data) {
         setReport(analytics.data);
         setReportFailed(false);
       } else {
         setReportFailed(true);
-        showAlert('Error', ANALYTICS_TEXTS.failed(analytics.success ? '' : analytics.error));
+        if (!refused) showAlert('Error', ANALYTICS_TEXTS.failed(analytics.success ? '' : analytics.error));
       }
       if (low.success && low.data) {
         setLowStock(low.data);
         setLowStockError(null);
       } else {
         setLowStockError(low.success ? '' : low.error);
-        console.warn('Low-stock list not loaded:', low.success ? 'no data' : low.error);
+        if (low.success || low.error !== WP_ADMIN_ONLY.analytics) {
+          console.warn('Low-stock list not loaded:', low.success ? 'no data' : low.error);
+        }
       }
     } catch (error) {
       const message = failureMessage(error);
@@ -219,40 +227,43 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
     );
   };
 
+  const lowStockRefused = webAdminText !== null && lowStockError === webAdminText;
   const renderInventoryTab = () => (
     <>
-      <DetailSection title={ANALYTICS_TEXTS.lowStock}>
-        {lowStock.length > 0 ? (
-          lowStock.map((row) => (
-            <View key={String(row.id)} style={styles.line}>
-              <View style={styles.grow}>
-                <Text style={styles.lineText} numberOfLines={2}>
-                  {row.name}
-                </Text>
-                <Text style={styles.muted}>{categoryName(row.category)}</Text>
+      {lowStockRefused ? null : (
+        <DetailSection title={ANALYTICS_TEXTS.lowStock}>
+          {lowStock.length > 0 ? (
+            lowStock.map((row) => (
+              <View key={String(row.id)} style={styles.line}>
+                <View style={styles.grow}>
+                  <Text style={styles.lineText} numberOfLines={2}>
+                    {row.name}
+                  </Text>
+                  <Text style={styles.muted}>{categoryName(row.category)}</Text>
+                </View>
+                <View style={styles.stockBox}>
+                  <Text style={styles.stockText}>{row.stock_quantity || 0}</Text>
+                  <Text style={styles.stockText}>left</Text>
+                </View>
               </View>
-              <View style={styles.stockBox}>
-                <Text style={styles.stockText}>{row.stock_quantity || 0}</Text>
-                <Text style={styles.stockText}>left</Text>
-              </View>
-            </View>
-          ))
-        ) : lowStockError !== null ? (
-          <Placeholder
-            icon="alert-circle-outline"
-            color={WARNING}
-            title={ANALYTICS_TEXTS.stockNotLoaded}
-            message={lowStockError}
-          />
-        ) : (
-          <Placeholder
-            icon="check-circle"
-            color={SUCCESS}
-            title={ANALYTICS_TEXTS.allInStock}
-            message={ANALYTICS_TEXTS.allInStockHint}
-          />
-        )}
-      </DetailSection>
+            ))
+          ) : lowStockError !== null ? (
+            <Placeholder
+              icon="alert-circle-outline"
+              color={WARNING}
+              title={ANALYTICS_TEXTS.stockNotLoaded}
+              message={lowStockError}
+            />
+          ) : (
+            <Placeholder
+              icon="check-circle"
+              color={SUCCESS}
+              title={ANALYTICS_TEXTS.allInStock}
+              message={ANALYTICS_TEXTS.allInStockHint}
+            />
+          )}
+        </DetailSection>
+      )}
       <DetailSection title={ANALYTICS_TEXTS.notes}>
         <View style={styles.notes}>
           {ANALYTICS_TEXTS.noteLines.map((note) => (
@@ -325,6 +336,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
           </View>
         ) : (
           <ScrollView style={styles.grow} contentContainerStyle={styles.content}>
+            {webAdminText ? <WebAdminNotice text={webAdminText} /> : null}
             {content}
           </ScrollView>
         )}

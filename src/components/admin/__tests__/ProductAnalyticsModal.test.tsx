@@ -8,8 +8,7 @@ import { alertMock, alertsShown } from './adminFixtures';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 
-const REFUSAL =
-  'Failed to fetch analytics: Product analytics are in WP admin → WooCommerce → Analytics.';
+const WEB_ADMIN_TEXT = 'Product analytics are in WP admin → WooCommerce → Analytics.';
 
 const REPORT: ProductAnalyticsReport = {
   overview: {
@@ -52,38 +51,41 @@ beforeEach(() => {
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 describe('product analytics in this shop', () => {
-  it('says where analytics live on every opening and refresh, and that nothing could be loaded', async () => {
+  it('says on the sheet where analytics live, on every opening and refresh, without an error alert', async () => {
     const view = render(<ProductAnalyticsModal visible onClose={jest.fn()} />);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await waitFor(() => expect(alertsShown()).toEqual([['Error', REFUSAL]]));
+    expect(await screen.findByText(WEB_ADMIN_TEXT)).toBeTruthy();
     expect(screen.getByText('The figures could not be loaded')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Total Products')).toBeNull();
     tab('Sales');
+    expect(screen.getByText(WEB_ADMIN_TEXT)).toBeTruthy();
     expect(screen.queryByText('Total Sales')).toBeNull();
     tab('Inventory');
-    expect(screen.getByText('The stock figures could not be loaded')).toBeTruthy();
-    expect(
-      screen.getByText('Product analytics are in WP admin → WooCommerce → Analytics.'),
-    ).toBeTruthy();
+    // Said once, and the stock list neither claims a full stock nor a failure.
+    expect(screen.getAllByText(WEB_ADMIN_TEXT)).toHaveLength(1);
     expect(screen.queryByText('All products in stock!')).toBeNull();
+    expect(screen.queryByText('The stock figures could not be loaded')).toBeNull();
     expect(
       screen.getByText('• Low stock alerts show products with less than 10 units'),
     ).toBeTruthy();
 
+    const getReport = jest.spyOn(facade, 'getProductAnalytics');
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Data' }));
-    await waitFor(() => expect(alertsShown()).toHaveLength(2));
+    await waitFor(() => expect(getReport).toHaveBeenCalledTimes(1));
     view.rerender(<ProductAnalyticsModal visible={false} onClose={jest.fn()} />);
     view.rerender(<ProductAnalyticsModal visible onClose={jest.fn()} />);
+    await waitFor(() => expect(getReport).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(WEB_ADMIN_TEXT)).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('still reports any other failed answer in an error alert, without the note', async () => {
+    jest.spyOn(facade, 'getProductAnalytics').mockResolvedValue({ success: false, error: 'Database down' });
+    render(<ProductAnalyticsModal visible onClose={jest.fn()} />);
     await waitFor(() =>
-      expect(alertsShown()).toEqual([
-        ['Error', REFUSAL],
-        ['Error', REFUSAL],
-        ['Error', REFUSAL],
-      ]),
+      expect(alertsShown()).toEqual([['Error', 'Failed to fetch analytics: Database down']]),
     );
-    // The chosen tab survives the closing.
-    expect(screen.getByText('The stock figures could not be loaded')).toBeTruthy();
+    expect(screen.queryByText(WEB_ADMIN_TEXT)).toBeNull();
   });
 
   it('reports a thrown failure with its message', async () => {
