@@ -46,8 +46,9 @@ export default tseslint.config(
       ],
     },
   },
-  // The layers of src/ (see the README's map of the code): the pure rules import no React and no
-  // layer above them, and a part of the app never reaches into another part's screens or components.
+  // The layers of src/ (see the README's map of the code): the pure rules import no React, no
+  // layer above them and not even a type of the UI, and a part of the app never reaches into
+  // another part's screens or components.
   {
     files: ['src/domain/**/*.ts'],
     ignores: ['**/__tests__/**'],
@@ -61,9 +62,13 @@ export default tseslint.config(
           })),
           patterns: [
             {
-              regex: '/(components|screens|shell|store|data|services)/',
+              regex: '/(components|screens)/',
+              message: 'src/domain imports nothing of the UI, not even a type (shared types live in src/types).',
+            },
+            {
+              regex: '/(shell|store|data|services)/',
               allowTypeImports: true,
-              message: 'src/domain imports only the layers below it (types may come from anywhere).',
+              message: 'src/domain imports only the layers below it (types may come from anywhere but the UI).',
             },
           ],
         },

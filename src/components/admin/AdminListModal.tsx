@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { colors, spacing } from '../../theme';
 import type { ChipOption } from '../../domain/admin/list';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import {
   AdminEmptyView,
   AdminLoadingView,

@@ -18,7 +18,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
 import { inkOn } from '../../theme/contrast';
 import { ALL_CHIP, type ChipOption } from '../../domain/admin/list';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import { toggledState } from '../ui/toggledState';
 
 export function AdminSearchBar({

@@ -15,7 +15,7 @@ import {
   bookingStatusOption,
 } from '../../domain/admin/bookings';
 import { formatMoney } from '../../utils/money';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 
 export const BOOKING_MODAL_TEXTS = {
   title: 'Modification Bookings',

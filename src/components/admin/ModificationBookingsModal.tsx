@@ -27,7 +27,7 @@ import {
   filterBookings,
   wholeDollars,
 } from '../../domain/admin/bookings';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import { toggledState } from '../ui/toggledState';
 import type { AdminModalProps } from './AdminListModal';
 import {

@@ -26,7 +26,7 @@ import {
   type ProductAnalyticsReport,
 } from '../../domain/admin/analytics';
 import { failureMessage, type ServiceResult } from '../../utils/serviceResult';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import type { AdminModalProps } from './AdminListModal';
 import { DetailSection } from './AdminListParts';
 import { SheetCloseButton } from './AdminSheet';

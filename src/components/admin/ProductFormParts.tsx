@@ -29,7 +29,7 @@ import {
   type ProductFormState,
 } from '../../domain/admin/productForm';
 import { LoadingSpinner } from '../ui';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import { toggledState } from '../ui/toggledState';
 import type { ProductFormControls } from './useProductForm';
 

@@ -10,7 +10,7 @@ import type { Product, VariantProduct } from '../../types/product';
 import { formatPrice, platformLabel } from '../../domain/shop/catalog';
 import { PAY_METHODS } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import { Hint, orderSheetStyles as sheet } from './orderSheet';
 
 export const BUY_NOW_TEXTS = {

@@ -11,7 +11,7 @@ import { formatMoney } from '../../utils/money';
 import type { OrderTotals } from '../../domain/shop/orderSummary';
 import { PAY_METHODS } from '../../domain/shop/payment';
 import { countedWord } from '../../domain/shop/productPage';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../types/icons';
 import { Hint, orderSheetStyles as sheet } from './orderSheet';
 
 export const CHECKOUT_TEXTS = {

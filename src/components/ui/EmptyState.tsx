@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing } from '../../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../../types/icons';
 
 export interface EmptyStateProps {
   icon: IconName;

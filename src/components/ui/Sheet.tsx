@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
-import type { IconName } from './icons';
+import type { IconName } from '../../types/icons';
 import { Tappable } from './Tappable';
 
 const CLOSE_SIZE = 40;

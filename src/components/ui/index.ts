@@ -10,6 +10,6 @@ export {
   type LoadingSpinnerProps,
   type LoadingSpinnerSize,
 } from './LoadingSpinner';
-export type { IconName } from './icons';
+export type { IconName } from '../../types/icons';
 export { usePressScale, type PressScale } from './usePressScale';
 export { useAfterFirstPaint } from './useAfterFirstPaint';

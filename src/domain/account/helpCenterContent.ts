@@ -1,7 +1,7 @@
 // The help centre's fixed texts: tabs, frequent questions, the troubleshooting guide, services,
 // contact channels, issue reports and feedback. Only the support contacts come from settings.
 
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import type { SupportContacts } from '../../config/settings';
 import { colors } from '../../theme';
 

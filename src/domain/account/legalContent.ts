@@ -1,7 +1,7 @@
 // The shop's legal texts: terms of service, privacy policy and cookie policy. Only the contact
 // lines of the privacy policy come from settings.
 
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import { PRIVACY_EMAIL, SHOP_POSTAL_ADDRESS, SUPPORT_CONTACTS } from '../../config/settings';
 
 export type LegalTab = 'terms' | 'privacy' | 'cookies';

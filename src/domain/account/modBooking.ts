@@ -1,7 +1,7 @@
 // The console modification booking: what can be booked, the form's checks, its price and the
 // texts of the confirmation, the bookings list and a booking's details.
 
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import { colors } from '../../theme';
 import type { ModBookingRequest, ModificationBooking } from '../../types/server';
 import { formatLocaleDate } from './accountText';

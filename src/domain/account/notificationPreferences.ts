@@ -1,4 +1,4 @@
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 
 /** The six notification switches of Settings, kept on the phone for each account and sent nowhere. */
 export interface NotificationPreferences {

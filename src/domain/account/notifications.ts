@@ -1,4 +1,4 @@
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import { colors } from '../../theme';
 import { isoTimeMs } from '../../utils/isoTime';
 

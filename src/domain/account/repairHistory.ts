@@ -1,7 +1,7 @@
 // The shopper's repair history: how each ticket's status and device are drawn, the summary
 // counts and the texts of a ticket's detail alert.
 
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import { colors } from '../../theme';
 import { RepairStatus } from '../../types/enums';
 import type { LiveRepairTicket } from '../../types/live';

@@ -1,7 +1,7 @@
 // The rewards centre's tables and figures: tier perks, tier cards, ways to earn, savings,
 // history statistics and the point redemptions on offer.
 
-import type { IconName } from '../../components/ui';
+import type { IconName } from '../../types/icons';
 import { colors } from '../../theme';
 import { inkOn } from '../../theme/contrast';
 import type { LoyaltyTier, LoyaltyTierName } from '../../types/live';

@@ -1,7 +1,7 @@
 // The product analytics sheet's records and tables: the report it shows for a successful answer,
 // its tabs, and how a category id is drawn and named.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 
 export interface TopSellingProduct {
   productId: string | number;

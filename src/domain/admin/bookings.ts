@@ -1,7 +1,7 @@
 // The rules of the admin modification bookings screen: the booking states with their looks, which
 // bookings the search and chip leave, and how services, consoles and dates read there.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import { ModBookingStatus } from '../../types/enums';
 import type { ModificationBooking } from '../../types/server';
 import { modConsoleName, modDeliveryName, modServiceName } from '../account/modBooking';

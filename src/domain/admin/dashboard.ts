@@ -1,6 +1,6 @@
 // The admin dashboard's tables: its five totals and its ten function tiles.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import type { colors } from '../../theme';
 import type { AdminStats } from '../../types/admin';
 

@@ -1,7 +1,7 @@
 // The rules of the admin notifications modal: the notification types and audiences, the list rows
 // made from the server's rows, the card's time, the open rate and what a draft sends.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import type { AdminNotificationRow } from '../../types/admin';
 import type { ServerId } from '../../types/server';
 import { isoTimeMs } from '../../utils/isoTime';

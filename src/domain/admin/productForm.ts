@@ -2,7 +2,7 @@
 // checks before a save and the payload handed to the service facade. The add-product modal and
 // the product form screen differ in a few of them; `FormHost` names which one asks.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import type { Product } from '../../types/product';
 
 export type FormHost = 'modal' | 'screen';

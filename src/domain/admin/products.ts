@@ -1,7 +1,7 @@
 // The admin product list's tables and rules: its category chips, stock pills, filter and the
 // texts that send staff to the store's web admin.
 
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import { WP_ADMIN_URL } from '../../config/settings';
 import { colors } from '../../theme';
 import type { Product } from '../../types/product';

@@ -10,7 +10,7 @@ import { CheckoutModal } from '../../components/shop/CheckoutModal';
 import { ProductRail } from '../../components/shop/ProductRail';
 import { EmptyState } from '../../components/ui/EmptyState';
 import { IconButton } from '../../components/ui/IconButton';
-import type { IconName } from '../../components/ui/icons';
+import type { IconName } from '../../types/icons';
 import { Tappable } from '../../components/ui/Tappable';
 import { useCatalog } from '../../data/useCatalog';
 import { useAppStore } from '../../store/useAppStore';
