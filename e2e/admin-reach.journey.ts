@@ -163,3 +163,17 @@ test("a points change by staff shows in the shopper's balance and tier", async (
   await shopper.page.getByRole('button', { name: /^2,?000\s*Points$/ }).first().waitFor();
   await shopper.page.getByRole('button', { name: /^Gold\s*Tier$/ }).first().waitFor();
 });
+
+test('both analytics tiles say on the sheet where analytics live, with no error dialog', async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_STAFF.email) });
+  await openDashboard(page);
+  for (const title of ['Product Analytics', 'Analytics & Reports']) {
+    await dashboardTile(page, title).click();
+    const note = page.getByTestId('web-admin-notice');
+    await note.getByText('Product analytics are in WP admin \u2192 WooCommerce \u2192 Analytics.', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, `"${title}" opened a dialog`);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await note.waitFor({ state: 'detached' });
+  }
+});
