@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ServerId } from '../types/server';
+import { isRecord } from '../utils/isRecord';
 import { failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
 import {
   readNotificationPreferences,
@@ -16,8 +17,7 @@ async function readAll(): Promise<Record<string, unknown>> {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as Record<string, unknown>;
+    if (isRecord(value)) return value;
   } catch {
     // Reported below, like any other record that is not an object.
   }

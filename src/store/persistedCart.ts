@@ -4,6 +4,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import type { CartItem, WishlistEntry } from '../types/store';
 import { cartTotalOf, savedProductOf } from '../domain/shop/cart';
 import { reviveCartLine, reviveEntries, reviveProduct } from './revive';
+import { isRecord } from '../utils/isRecord';
 
 export const CART_STORAGE_KEY = 'tamrivo-cart';
 /** Version 2 keeps of each product only what the cart and the wish list show; 1 kept it whole. */
@@ -16,9 +17,6 @@ export interface PersistedCart {
   cartTotal: number;
   wishlist: WishlistEntry[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored cart line that reads field by field, in the saved form of its product. */
 function cartLineOf(value: unknown): CartItem | null {

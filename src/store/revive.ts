@@ -5,13 +5,10 @@
 
 import type { CartItem, Review, ShippingAddress, WishlistEntry } from '../types/store';
 import { ADDRESS_FIELDS } from '../types/address';
+import { isRecord } from '../utils/isRecord';
 
 type Raw = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText: Check = (value) => typeof value === 'string';
 const isId: Check = (value) => typeof value === 'string' && value !== '';

@@ -2,13 +2,10 @@ import { ProductCategory, StockStatus } from '../../types/enums';
 import type { Product, VariantProduct } from '../../types/product';
 import type { CartItem, SavedProduct, WishlistEntry } from '../../types/store';
 import { mergeVariant } from './variants';
+import { isRecord } from '../../utils/isRecord';
 
 const CATEGORY_IDS: ReadonlySet<unknown> = new Set(Object.values(ProductCategory));
 const STOCK_STATES: ReadonlySet<unknown> = new Set(Object.values(StockStatus));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -15,6 +15,7 @@ import type {
   SyncSnapshot,
   WooCommerceOrder,
 } from '../../types/server';
+import { isRecord } from '../../utils/isRecord';
 import { flagOr, numberOr } from '../../utils/numbers';
 import { ApiError, BAD_RESPONSE_MESSAGE } from './client';
 
@@ -25,10 +26,6 @@ import { ApiError, BAD_RESPONSE_MESSAGE } from './client';
 type NumberFields = Readonly<Record<string, number | undefined>>;
 
 type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function unexpected(): ApiError {
   return new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');

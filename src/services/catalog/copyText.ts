@@ -1,5 +1,6 @@
 import type { Product } from '../../types/product';
 import { copyProduct, describeOnFirstRead, unreadDescriptionHtml } from './lazyDescription';
+import { isRecord } from '../../utils/isRecord';
 
 // The device copy's product list as one JSON text. A description nobody has read yet is kept as
 // the store's HTML (its index listed in `htmlDescriptions`), so writing the copy does not clean
@@ -8,10 +9,6 @@ import { copyProduct, describeOnFirstRead, unreadDescriptionHtml } from './lazyD
 interface StoredList {
   products: unknown[];
   htmlDescriptions?: number[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function copyTextOf(products: readonly Product[]): string {

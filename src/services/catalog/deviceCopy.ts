@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Product } from '../../types/product';
 import { readCopyFile, removeCopyFile, removeCopyFilesExcept, writeCopyFile } from './copyFiles';
 import { copyTextOf, productsFromCopy } from './copyText';
+import { isRecord } from '../../utils/isRecord';
 
 // The device copy of the catalogue: the product list in a copy file (a file on the phone,
 // IndexedDB in the browser), and under CATALOG_KEY in the key-value store a small record that
@@ -32,10 +33,6 @@ interface CacheRecord {
   /** Earlier layouts: the whole list in the record, or cut into key-value parts. */
   products?: unknown;
   parts?: { generation: string; count: number };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readParts(parts: unknown): Promise<unknown> {

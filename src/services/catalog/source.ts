@@ -3,6 +3,7 @@ import { API_URL, ApiError, BAD_RESPONSE_MESSAGE, acceptedServerUrl, api, normal
 import { type ProgressListener, fetchText } from '../api/timedFetch';
 import { type CatalogLists, GROUPS, sortIntoLists, transformEach } from './lists';
 import { transformByCategories } from './transforms';
+import { isRecord } from '../../utils/isRecord';
 
 export type { CatalogLists } from './lists';
 export {
@@ -34,10 +35,6 @@ export interface CatalogFetchResult {
 export const STATIC_CATALOG_PATH = '/wp-content/uploads/tamrivo/catalog.json';
 export const STATIC_CATALOG_TIMEOUT_MS = 8000;
 export const EMPTY_CATALOG_ANSWER = 'The shop sent an empty catalogue.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The API's origin followed by the static file's path, or undefined without an origin. */
 export function defaultStaticCatalogUrl(): string | undefined {

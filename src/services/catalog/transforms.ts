@@ -17,6 +17,7 @@ import { BANNER_ASPECT } from '../../domain/shop/catalog';
 import { isoTimeMs } from '../../utils/isoTime';
 import { cleanStoreText } from '../../utils/storeText';
 import { copyProduct, describeOnFirstRead } from './lazyDescription';
+import { isRecord } from '../../utils/isRecord';
 
 export { BANNER_ASPECT, cleanStoreText as stripHtmlTags };
 
@@ -36,10 +37,6 @@ export function readNumber(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const match = LEADING_DECIMAL.exec(value);
   return match ? Number(match[0]) : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
