@@ -91,7 +91,7 @@ describe('first start', () => {
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, refreshing: false, error: 'No connection to the Tamrivo server.', products: [] });
   });
 
-  it('reports the share of a first load in steps of 5%, and 0 once it ends', async () => {
+  it('reports the share of a first load in steps of 5%, 0 without a known size, and 0 once it ends', async () => {
     await loadStore();
     let finish!: (result: CatalogFetchResult) => void;
     fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -103,30 +103,17 @@ describe('first start', () => {
 
     for (const received of [16384, 49999, 50000, 74999, 420000, 1000000]) progress(received, 1000000);
     expect(changes).toEqual([5, 40, 100]);
+    // The next source tried starts again, here without a size: no share to tell.
+    progress(0, undefined);
+    progress(3400000, undefined);
+    expect(store.catalogStore.getState().loadedPercent).toBe(0);
 
     finish({ version: 'v2', lists: lists({ games: [halo] }) });
     await done;
     expect(store.catalogStore.getState()).toMatchObject({ loading: false, loadedPercent: 0 });
   });
 
-  it('reports no share while the size of what arrives is not known', async () => {
-    await loadStore();
-    let finish!: (result: CatalogFetchResult) => void;
-    fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const done = store.refreshCatalog();
-    await settle();
-    const progress = fetchCatalogLists.mock.calls[0]![2];
-    progress(400000, 1000000);
-    expect(store.catalogStore.getState().loadedPercent).toBe(40);
-    // The next source tried starts again, here without a size.
-    progress(0, undefined);
-    progress(3400000, undefined);
-    expect(store.catalogStore.getState().loadedPercent).toBe(0);
-    finish({ version: 'v2', lists: lists({ games: [halo] }) });
-    await done;
-  });
-
-  it('reports no bytes for a refresh behind a list it already shows', async () => {
+  it('reports no share for a refresh behind a list it already shows', async () => {
     await loadStore(storedCopy([halo]));
     let finish!: (result: CatalogFetchResult) => void;
     fetchCatalogLists.mockReturnValue(new Promise((resolve) => (finish = resolve)));
