@@ -6,15 +6,21 @@ import type { ModBookingStats } from '../types/admin';
 import type { ModBookingFields, ModBookingRequest, ModificationBooking, RedemptionResult, ServerId } from '../types/server';
 import { isoTimeMs } from '../utils/isoTime';
 import { roundCents, toAmount } from '../utils/money';
-import { failedWith, type ServiceResult } from '../utils/serviceResult';
+import {
+  failedWith,
+  SENT_WITH_UNREAD_ANSWER,
+  succeeded,
+  type SentResult,
+  type ServiceResult,
+} from '../utils/serviceResult';
 import { validateEmail } from '../utils/validation';
-import { ApiError, BAD_RESPONSE_MESSAGE } from './api/client';
+import { ApiError, BAD_RESPONSE_MESSAGE, isUnreadableSuccess } from './api/client';
 import { modBookings, rewards } from './api/endpoints';
 import { liveSync } from './liveSync';
-import { serviceCall, WP_ADMIN_ONLY, wpAdmin } from './storeAdmin';
+import { WP_ADMIN_ONLY, wpAdmin } from './storeAdmin';
 
 export { validateEmail, WP_ADMIN_ONLY };
-export type { ServiceResult };
+export type { SentResult, ServiceResult };
 
 /** What each modification service costs, in US dollars, by service id. */
 export const SERVICE_PRICES: Readonly<Record<string, number>> = {
@@ -151,6 +157,23 @@ function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : undefined;
 }
 
+/**
+ * Runs a request that makes something on the server. A yes whose answer cannot be read counts
+ * as sent, not failed; either way the poller is asked to look at once, so the lists show it.
+ */
+async function sendCall<T>(work: () => Promise<T>): Promise<SentResult<T>> {
+  try {
+    const data = await work();
+    liveSync.poke();
+    return succeeded(data);
+  } catch (error) {
+    if (!isUnreadableSuccess(error)) return failedWith<T>(error);
+    console.warn('The server took the request, but its answer could not be read.');
+    liveSync.poke();
+    return SENT_WITH_UNREAD_ANSWER;
+  }
+}
+
 /** Details of a reward as the redemption screen knows it; the server decides what it is worth. */
 export interface RewardDetails {
   title?: string;
@@ -159,24 +182,22 @@ export interface RewardDetails {
 }
 
 export const facade = {
-  createModificationBooking(request: ModBookingRequest): Promise<ServiceResult<ModificationBooking>> {
-    return serviceCall(async () => {
-      const booking = await modBookings.create(bookingBody(request));
-      liveSync.poke();
-      return booking;
-    });
+  createModificationBooking(request: ModBookingRequest): Promise<SentResult<ModificationBooking>> {
+    return sendCall(() => modBookings.create(bookingBody(request)));
   },
 
-  /** Only the reward id is sent: the server checks the points and issues the code. */
+  /**
+   * Only the reward id is sent: the server checks the points and issues the code. An answer
+   * without the new rewards record is an unread answer: the points were taken all the same.
+   */
   redeemReward(
     _userId: ServerId,
     _points: number,
     rewardId: string,
     _details?: RewardDetails,
-  ): Promise<ServiceResult<RedemptionResult>> {
-    return serviceCall(async () => {
+  ): Promise<SentResult<RedemptionResult>> {
+    return sendCall(async () => {
       const reply = await rewards.redeem(rewardId);
-      liveSync.poke();
       if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
     });

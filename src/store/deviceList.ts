@@ -48,6 +48,25 @@ export function backupKeyOf(key: string): string {
   return `${key}.unreadable`;
 }
 
+async function freeBackupKey(key: string, text: string): Promise<string> {
+  const first = backupKeyOf(key);
+  const held = await AsyncStorage.getItem(first);
+  return held === null || held === text ? first : `${first}.${Date.now()}`;
+}
+
+/**
+ * Keeps a stored text that could not be read under a backup key, exactly as it was, then puts
+ * `fresh` in its place; resolves to the backup key. Nothing is written over the key before the
+ * backup is stored.
+ */
+export async function setAsideUnreadable(key: string, text: string, fresh: string): Promise<string> {
+  const backupKey = await freeBackupKey(key, text);
+  await AsyncStorage.setItem(backupKey, text);
+  await AsyncStorage.setItem(key, fresh);
+  console.warn(`${key} could not be read; it is kept under ${backupKey} and was started afresh.`);
+  return backupKey;
+}
+
 /**
  * One device-wide list kept whole under one storage key.
  *
@@ -76,19 +95,9 @@ export function createDeviceList<T>({ key, revive, publish, texts, onSetAside }:
     return run;
   }
 
-  async function freeBackupKey(text: string): Promise<string> {
-    const first = backupKeyOf(key);
-    const held = await AsyncStorage.getItem(first);
-    return held === null || held === text ? first : `${first}.${Date.now()}`;
-  }
-
   /** Keeps the unreadable text under a backup key, then starts a fresh list in its place. */
   async function setAside(text: string): Promise<StoredList<T>> {
-    const backupKey = await freeBackupKey(text);
-    await AsyncStorage.setItem(backupKey, text);
-    await AsyncStorage.setItem(key, '[]');
-    console.warn(`${key} could not be read; it is kept under ${backupKey} and a fresh list was started.`);
-    onSetAside?.(backupKey);
+    onSetAside?.(await setAsideUnreadable(key, text, '[]'));
     return { entries: [], unreadable: [] };
   }
 

@@ -3,6 +3,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { CartItem, WishlistEntry } from '../types/store';
 import { cartTotalOf, savedProductOf } from '../domain/shop/cart';
+import { setAsideUnreadable } from './deviceList';
 import { reviveCartLine, reviveEntries, reviveProduct } from './revive';
 import { isRecord } from '../utils/isRecord';
 
@@ -31,23 +32,22 @@ function wishlistEntryOf(value: unknown): WishlistEntry | null {
 }
 
 /**
- * Reads the stored slice back. Anything that is not a slice of a known version gives null (the
- * defaults), with one logged error; entries that do not read as cart lines or products field by
- * field are left out, with one logged warning for all of them, and the others keep only their
- * saved fields. A slice of version 1 keeps its version, so that the state container moves it on
- * and writes it in the current form.
+ * Reads the stored slice back. Anything that is not a slice of a known version (broken text, or
+ * a version of a newer app) gives null, with one logged error; entries that do not read as cart
+ * lines or products field by field are left out, with one logged warning for all of them, and
+ * the others keep only their saved fields. A slice of version 1 keeps its version, so that the
+ * state container moves it on and writes it in the current form.
  */
-export function readPersistedCart(text: string | null): StorageValue<PersistedCart> | null {
-  if (text === null) return null;
+export function readPersistedCart(text: string): StorageValue<PersistedCart> | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    console.error(`The saved cart could not be read and was reset: ${String(error)}`);
+    console.error(`The saved cart could not be read: ${String(error)}`);
     return null;
   }
   if (!isRecord(value) || !isRecord(value.state) || !READABLE_VERSIONS.includes(value.version)) {
-    console.error('The saved cart is not in a form this app knows and was reset.');
+    console.error('The saved cart is not in a form this app knows.');
     return null;
   }
   const storedCart: unknown[] = Array.isArray(value.state.cart) ? value.state.cart : [];
@@ -67,9 +67,66 @@ export function readPersistedCart(text: string | null): StorageValue<PersistedCa
   };
 }
 
-/** The state container's storage for the slice, reading through `readPersistedCart`. */
-export const cartStorage: PersistStorage<PersistedCart> = {
-  getItem: async (name) => readPersistedCart(await AsyncStorage.getItem(name)),
-  setItem: (name, value) => AsyncStorage.setItem(name, JSON.stringify(value)),
-  removeItem: (name) => AsyncStorage.removeItem(name),
-};
+const EMPTY_SLICE_TEXT = JSON.stringify({
+  state: { cart: [], cartTotal: 0, wishlist: [] },
+  version: CART_STORAGE_VERSION,
+} satisfies StorageValue<PersistedCart>);
+
+export interface CartStorageEvents {
+  /** A stored slice that could not be read is kept under this key, and the cart starts empty. */
+  onSetAside: (backupKey: string) => void;
+  /** A save failed: the first failure of the run, or the first since a save went through. */
+  onSaveFailed: () => void;
+}
+
+/**
+ * The state container's storage for the slice, reading through `readPersistedCart`. A stored
+ * text that does not read is kept under the backup key before anything is written over it; while
+ * that backup cannot be written, no save goes through. A save never rejects: the state container
+ * does not wait for it, so a failure is told through `onSaveFailed` instead.
+ */
+export function createCartStorage({ onSetAside, onSaveFailed }: CartStorageEvents): PersistStorage<PersistedCart> {
+  let unkept: string | null = null;
+  let keeping: Promise<void> | null = null;
+  let failureTold = false;
+
+  // Shared by the saves that start while the backup is being written, so it is told once.
+  const keepAside = (name: string, text: string): Promise<void> =>
+    (keeping ??= setAsideUnreadable(name, text, EMPTY_SLICE_TEXT)
+      .then((backupKey) => {
+        unkept = null;
+        onSetAside(backupKey);
+      })
+      .finally(() => {
+        keeping = null;
+      }));
+
+  return {
+    async getItem(name) {
+      const text = await AsyncStorage.getItem(name);
+      if (text === null) return null;
+      const slice = readPersistedCart(text);
+      if (slice) return slice;
+      unkept = text;
+      try {
+        await keepAside(name, text);
+      } catch (error) {
+        console.error('The saved cart could not be kept aside:', error);
+      }
+      return null;
+    },
+    async setItem(name, value) {
+      try {
+        if (unkept !== null) await keepAside(name, unkept);
+        await AsyncStorage.setItem(name, JSON.stringify(value));
+        failureTold = false;
+      } catch (error) {
+        console.error('The cart could not be saved:', error);
+        if (failureTold) return;
+        failureTold = true;
+        onSaveFailed();
+      }
+    },
+    removeItem: (name) => AsyncStorage.removeItem(name),
+  };
+}

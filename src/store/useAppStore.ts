@@ -40,7 +40,7 @@ import { buildRepairTicketRequest } from '../domain/account/repairTicket';
 import { failed, failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { createDeviceList } from './deviceList';
 import { reviveAddress, reviveReview } from './revive';
-import { CART_STORAGE_KEY, CART_STORAGE_VERSION, cartStorage, type PersistedCart } from './persistedCart';
+import { CART_STORAGE_KEY, CART_STORAGE_VERSION, createCartStorage, type PersistedCart } from './persistedCart';
 import { sampleReviews } from './sampleReviews';
 
 export const REVIEWS_STORAGE_KEY = 'tamrivo_reviews';
@@ -70,6 +70,16 @@ export const DEVICE_NOTICES = {
     title: 'Older reviews could not be read',
     message:
       'The reviews saved earlier on this phone could not be read. They have been kept aside, and you can post reviews as usual.',
+  },
+  cartSetAside: {
+    title: 'Saved cart could not be read',
+    message:
+      'The cart and wish list saved earlier on this phone could not be read. They have been kept aside, and your cart and wish list start afresh.',
+  },
+  cartNotSaved: {
+    title: 'Cart not saved',
+    message:
+      'Your cart and wish list could not be saved on this phone, so recent changes may be gone when the app is closed. Freeing some storage space on the phone may help.',
   },
 } as const satisfies Record<string, DeviceNotice>;
 
@@ -125,10 +135,14 @@ export function makeDeviceId(prefix: 'REVIEW' | 'ADDRESS'): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 11)}`;
 }
 
+/** Queues a notice for the shopper; nothing tells one before the store below exists. */
+function tell(notice: DeviceNotice): void {
+  useAppStore.setState((state) => ({ deviceNotices: [...state.deviceNotices, notice] }));
+}
+
 export const useAppStore = create<AppStoreState>()(
   persist(
     (set, get) => {
-      const tell = (notice: DeviceNotice) => set({ deviceNotices: [...get().deviceNotices, notice] });
 
       const reviewList = createDeviceList<Review>({
         key: REVIEWS_STORAGE_KEY,
@@ -262,7 +276,10 @@ export const useAppStore = create<AppStoreState>()(
     {
       name: CART_STORAGE_KEY,
       version: CART_STORAGE_VERSION,
-      storage: cartStorage,
+      storage: createCartStorage({
+        onSetAside: () => tell(DEVICE_NOTICES.cartSetAside),
+        onSaveFailed: () => tell(DEVICE_NOTICES.cartNotSaved),
+      }),
       // The storage's reader has already brought an older slice into the current form.
       migrate: (state) => state as PersistedCart,
       partialize: (state): PersistedCart => ({

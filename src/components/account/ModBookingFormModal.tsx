@@ -42,6 +42,8 @@ export interface ModBookingFormModalProps {
   /** True while a booking request runs. */
   isBooking: boolean;
   onBookingChange: (isBooking: boolean) => void;
+  /** Reloads the Account tab's bookings list. */
+  reloadBookings: () => Promise<void>;
 }
 
 type TextField = 'customerName' | 'email' | 'phone' | 'description' | 'address' | 'city';
@@ -59,6 +61,7 @@ export function ModBookingFormModal({
   onFormChange,
   isBooking,
   onBookingChange,
+  reloadBookings,
 }: ModBookingFormModalProps) {
   // Guards the second tap that lands before the busy flag has been drawn.
   const sending = useRef(false);
@@ -86,6 +89,16 @@ export function ModBookingFormModal({
       const result = await createModificationBooking(toModBookingRequest(submitted));
       if (!result.success) {
         showAlert('Booking Failed', `Failed to create booking: ${result.error}`);
+        return;
+      }
+      if (result.unreadAnswer) {
+        // The server made the booking, so the form goes at once: sending it again would book twice.
+        onClose();
+        onFormChange({ ...EMPTY_MOD_BOOKING_FORM });
+        void reloadBookings();
+        showAlert('Booking Confirmed! 🎮', bookingConfirmationMessage(submitted, null, price), [
+          { text: 'OK' },
+        ]);
         return;
       }
       if (typeof result.data !== 'object' || result.data === null)

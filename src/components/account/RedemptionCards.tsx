@@ -13,6 +13,7 @@ import {
   REDEMPTION_FALLBACK_ERROR,
   REDEMPTION_OPTIONS,
   redemptionConfirmMessage,
+  redemptionSentMessage,
   redemptionSuccessMessage,
   type RedemptionOption,
 } from '../../domain/account/rewards';
@@ -20,11 +21,13 @@ import {
 /**
  * Runs one redemption: confirmation, the request, and the result alert. The option being redeemed
  * is held by the Account tab, so it outlives the rewards centre being closed meanwhile; it is
- * cleared as soon as the result is shown.
+ * cleared as soon as the result is shown. A redemption the server took but answered unreadably
+ * spent the points: it is told as redeemed, with no second try, and the points are reloaded.
  */
 export function useRedeemPoints(
   loyaltyPoints: number,
   onRedeemingOptionChange: (option: RedemptionOption | null) => void,
+  reloadPoints: () => Promise<void>,
 ): (option: RedemptionOption) => void {
   return useCallback(
     (option: RedemptionOption) => {
@@ -34,18 +37,20 @@ export function useRedeemPoints(
           title: option.title,
           description: option.description,
         });
-        if (result.success && result.data) {
-          showAlert('Redemption Successful! 🎉', redemptionSuccessMessage(option, result.data), [
-            {
-              text: 'Awesome!',
-              onPress: () =>
-                void useAppStore.getState().addNotification({
-                  title: 'Reward redeemed',
-                  message: option.title,
-                  type: 'promotion',
-                }),
-            },
-          ]);
+        const awesome = {
+          text: 'Awesome!',
+          onPress: () =>
+            void useAppStore.getState().addNotification({
+              title: 'Reward redeemed',
+              message: option.title,
+              type: 'promotion',
+            }),
+        };
+        if (result.success && result.unreadAnswer) {
+          void reloadPoints();
+          showAlert('Redemption Successful! 🎉', redemptionSentMessage(option), [awesome]);
+        } else if (result.success && result.data) {
+          showAlert('Redemption Successful! 🎉', redemptionSuccessMessage(option, result.data), [awesome]);
         } else {
           showAlert(
             'Redemption Failed',
@@ -59,7 +64,7 @@ export function useRedeemPoints(
         { text: 'Redeem', onPress: () => void redeem() },
       ]);
     },
-    [loyaltyPoints, onRedeemingOptionChange],
+    [loyaltyPoints, onRedeemingOptionChange, reloadPoints],
   );
 }
 

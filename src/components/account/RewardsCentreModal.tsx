@@ -29,7 +29,7 @@ export interface RewardsCentreModalProps {
   /** The Account tab's live rewards source. */
   rewards: Pick<
     LiveUserRewards,
-    'loyaltyPoints' | 'totalSpent' | 'getCurrentTier' | 'getProgressToNextTier'
+    'loyaltyPoints' | 'totalSpent' | 'getCurrentTier' | 'getProgressToNextTier' | 'refetch'
   >;
   /** The Account tab's live activity list. */
   recentActivity: readonly ActivityEntry[];
@@ -66,7 +66,11 @@ export function RewardsCentreModal({
     nextTier: nextTierName(tier),
     saved: savedAmount(rewards.totalSpent, tier),
   };
-  const handleRedeemPoints = useRedeemPoints(rewards.loyaltyPoints, onRedeemingOptionChange);
+  const handleRedeemPoints = useRedeemPoints(
+    rewards.loyaltyPoints,
+    onRedeemingOptionChange,
+    rewards.refetch,
+  );
 
   const cards = (form: 'points' | 'redeem') => (
     <RedemptionCards

@@ -239,16 +239,23 @@ function labelOf(rows: readonly { value: string; label: string }[], value: strin
   return rows.find((row) => row.value === value)?.label ?? value;
 }
 
-/** The message of the "Booking Confirmed! 🎮" alert. */
+/** Where the number of a booking whose answer could not be read shows instead. */
+export const BOOKING_NUMBER_IN_LIST = 'shown in your Modification Bookings list';
+
+/**
+ * The message of the "Booking Confirmed! 🎮" alert; `booking` is null when the server took the
+ * booking but its answer could not be read, so the number is only in the bookings list.
+ */
 export function bookingConfirmationMessage(
   form: ModBookingForm,
-  booking: Pick<ModificationBooking, 'id' | 'booking_number'>,
+  booking: Pick<ModificationBooking, 'id' | 'booking_number'> | null,
   price: ModBookingPrice,
 ): string {
+  const number = booking ? (booking.booking_number ?? String(booking.id)) : BOOKING_NUMBER_IN_LIST;
   const lines = [
     `Your ${labelOf(MOD_SERVICES, form.service)} booking has been submitted!`,
     '',
-    `Booking #: ${booking.booking_number ?? String(booking.id)}`,
+    `Booking #: ${number}`,
     `Device: ${labelOf(MOD_CONSOLES, form.console)} (${form.consoleModel})`,
     `Firmware: ${form.systemSoftware}`,
     `Preferred Date: ${formatDateForDisplay(form.preferredDate)}`,

@@ -309,4 +309,16 @@ export function redemptionSuccessMessage(
   );
 }
 
+/**
+ * The message of a redemption the server carried out but answered unreadably: the points were
+ * taken, and the balance on screen is being reloaded.
+ */
+export function redemptionSentMessage(option: RedemptionOption): string {
+  return (
+    `You have successfully redeemed ${option.points} points for "${option.title}".\n\n` +
+    'Your new balance is being loaded.\n\n' +
+    'Check your notifications for your redemption code!'
+  );
+}
+
 export const REDEMPTION_FALLBACK_ERROR = 'Unable to process redemption. Please try again.';

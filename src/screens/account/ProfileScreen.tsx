@@ -389,6 +389,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         onFormChange={setBookingForm}
         isBooking={isBooking}
         onBookingChange={setIsBooking}
+        reloadBookings={bookings.refetch}
       />
       <ModBookingsListModal
         visible={shown.bookings}

@@ -107,17 +107,44 @@ describe('redeemReward', () => {
     expect(poke).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ['a refused request', { status: 400, body: { code: 'insufficient_points', message: 'Not enough points.' } }, 'Not enough points.'],
-    ['a reply without its rewards record', { body: { code: 'X' } }, 'Unexpected response from the server.'],
-  ])('fails on %s', async (_case, reply, message) => {
-    answer = () => reply;
-    expect(await facade.redeemReward(2, 500, 'discount_10')).toEqual({ success: false, error: message });
+  it('fails on a refused request', async () => {
+    answer = () => ({ status: 400, body: { code: 'insufficient_points', message: 'Not enough points.' } });
+    expect(await facade.redeemReward(2, 500, 'discount_10')).toEqual({ success: false, error: 'Not enough points.' });
   });
 
   it('asks the poller for nothing when the request fails', async () => {
     answer = () => ({ status: 400, body: { code: 'insufficient_points', message: 'Not enough points.' } });
     await facade.redeemReward(2, 500, 'discount_10');
+    expect(poke).not.toHaveBeenCalled();
+  });
+});
+
+describe('a yes of the server whose answer cannot be read', () => {
+  const book = () => facade.createModificationBooking(BOOKING_FORM);
+  const redeem = () => facade.redeemReward(2, 500, 'discount_10');
+
+  it.each<[string, () => Promise<unknown>, FakeReply]>([
+    ['a booking', book, { status: 201 }],
+    ['a booking', book, { status: 201, body: '<html>Created</html>' }],
+    ['a booking', book, { status: 200, body: [] }],
+    ['a redemption', redeem, { status: 200 }],
+    ['a redemption', redeem, { status: 200, body: 'Redeemed' }],
+    ['a redemption', redeem, { body: { code: 'X' } }],
+  ])('counts %s answered %j as sent, and asks the poller to look', async (_case, send, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer = () => reply;
+    expect(await send()).toEqual({ success: true, unreadAnswer: true });
+    expect(poke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a booking', book],
+    ['a redemption', redeem],
+  ])('still fails %s refused with an unreadable body, or never answered', async (_case, send) => {
+    answer = () => ({ status: 500, body: '<html>Server error</html>' });
+    expect(await send()).toEqual({ success: false, error: 'Request failed (500)' });
+    answer = () => 'offline';
+    expect(await send()).toEqual({ success: false, error: 'No connection to the Tamrivo server.' });
     expect(poke).not.toHaveBeenCalled();
   });
 });

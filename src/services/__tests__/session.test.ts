@@ -20,7 +20,7 @@ let mod: SessionModule;
 let secureStore: { __store: Map<string, string> };
 let liveSyncReset: jest.SpyInstance;
 let requests: SentRequest[];
-let route: (request: SentRequest) => FakeReply;
+let route: (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 function load(storedToken?: string): void {
   jest.resetModules();
@@ -96,6 +96,47 @@ describe('restore', () => {
     expect(mod.session.user).toBeNull();
     expect(mod.session.restored).toBe(true);
     expect(storedToken()).toBe('tok-1');
+  });
+});
+
+describe('a restore answered after the user changed', () => {
+  const OTHER_USER = { ...SERVER_USER, id: 8, email: 'ana@example.com', full_name: 'Ana Dube' };
+  const signInAsAna = async () => {
+    await mod.session.signIn('ana@example.com', 'hunter2');
+  };
+  const signOut = async () => {
+    await mod.session.signOut();
+  };
+
+  it.each<[string, string, () => Promise<void>, FakeReply, string | undefined, string | undefined]>([
+    ['a sign-in as another account', 'the old user', signInAsAna, { body: SERVER_USER }, 'ana@example.com', 'tok-new'],
+    ['a sign-in as another account', 'a refusal of the old token', signInAsAna, { status: 401, body: { message: 'Token expired' } }, 'ana@example.com', 'tok-new'],
+    ['a sign-out', 'the old user', signOut, { body: SERVER_USER }, undefined, undefined],
+    ['a sign-out', 'a refusal of the old token', signOut, { status: 401, body: { message: 'Token expired' } }, undefined, undefined],
+  ])('keeps what %s left when %s comes last', async (_change, _answer, change, lateAnswer, email, token) => {
+    load('tok-1');
+    let answerMe: (reply: FakeReply) => void = () => undefined;
+    const meAsked = new Promise<void>((asked) => {
+      route = (request) => {
+        if (request.path === 'me') {
+          asked();
+          return new Promise<FakeReply>((resolve) => (answerMe = resolve));
+        }
+        return request.path === 'auth/login' ? { body: { token: 'tok-new', user: OTHER_USER } } : { body: { ok: true } };
+      };
+    });
+    const restoring = mod.session.restore();
+    await meAsked;
+
+    await change();
+    answerMe(lateAnswer);
+    await restoring;
+
+    expect(mod.session.user?.email).toBe(email);
+    expect(mod.currentUserId()).toBe(email === undefined ? null : 8);
+    expect(mod.session.restored).toBe(true);
+    expect(mod.session.endedByServer).toBe(false);
+    expect(storedToken()).toBe(token);
   });
 });
 

@@ -57,6 +57,14 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * True for a yes of the server (a 2xx answer) whose body could not be read: the request was
+ * carried out, so whatever it made exists and must not be asked for again.
+ */
+export function isUnreadableSuccess(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'bad_response' && error.status >= 200 && error.status <= 299;
+}
+
 export const DEFAULT_TIMEOUT_MS = 20000;
 export const UPLOAD_TIMEOUT_MS = 60000;
 

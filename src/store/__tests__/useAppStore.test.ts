@@ -262,23 +262,94 @@ describe('persisted cart', () => {
     expect(await stored('tamrivo-cart')).toEqual({ state: expected, version: 2 });
   });
 
-  it.each([
-    ['text that is no JSON', '{"state": {"cart": ['],
-    ['another version', JSON.stringify({ state: { cart: [], cartTotal: 0, wishlist: [] }, version: 7 })],
-    ['no state record', JSON.stringify({ version: 1 })],
-    ['a plain number', '42'],
-  ])('falls back to the defaults with one logged error for %s', async (_case, text) => {
-    store().addToCart(product('wc-1', 10));
-    useAppStore.setState(initialAppStoreData);
+  describe('a saved slice that cannot be read', () => {
+    const notices = () => store().deviceNotices.map((notice) => notice.title);
+    const emptySlice = { state: { cart: [], cartTotal: 0, wishlist: [] }, version: 2 };
+
+    it.each([
+      ['text that is no JSON', '{"state": {"cart": ['],
+      ['a version of a newer app', JSON.stringify({ state: { cart: [{ product: product('wc-1', 10), quantity: 1 }], cartTotal: 10, wishlist: [] }, version: 3 })],
+      ['a version that is no number', JSON.stringify({ state: { cart: [], cartTotal: 0, wishlist: [] }, version: '2' })],
+      ['no state record', JSON.stringify({ version: 1 })],
+      ['a plain number', '42'],
+    ])('is kept under the backup key and told once for %s, and the cart starts afresh', async (_case, text) => {
+      quietWarnings();
+      store().addToCart(product('wc-1', 10));
+      useAppStore.setState(initialAppStoreData);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('tamrivo-cart', text);
+
+      await useAppStore.persist.rehydrate();
+
+      expect(store().cart).toEqual([]);
+      expect(store().cartTotal).toBe(0);
+      expect(store().wishlist).toEqual([]);
+      expect(await AsyncStorage.getItem('tamrivo-cart.unreadable')).toBe(text);
+      expect(await stored('tamrivo-cart')).toEqual(emptySlice);
+      expect(notices()).toEqual(['Saved cart could not be read']);
+      expect(logged).toHaveBeenCalledTimes(1);
+
+      store().dismissDeviceNotice();
+      await useAppStore.persist.rehydrate();
+      store().addToWishlist(product('wc-2', 5));
+      await flush();
+      expect(notices()).toEqual([]);
+      expect(await AsyncStorage.getItem('tamrivo-cart.unreadable')).toBe(text);
+      logged.mockRestore();
+    });
+
+    it('is not written over while its backup cannot be stored, and is kept aside once it can', async () => {
+      quietWarnings();
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const damaged = '{"state": {"cart": [{"product"';
+      await AsyncStorage.setItem('tamrivo-cart', damaged);
+      failWritesOf('tamrivo-cart.unreadable');
+
+      await useAppStore.persist.rehydrate();
+      store().addToCart(product('wc-1', 10));
+      store().addToCart(product('wc-2', 4));
+      await flush();
+
+      expect(await AsyncStorage.getItem('tamrivo-cart')).toBe(damaged);
+      expect(notices()).toEqual(['Cart not saved']);
+
+      setItem.mockImplementation(realSetItem);
+      store().addToCart(product('wc-3', 1));
+      await flush();
+
+      expect(await AsyncStorage.getItem('tamrivo-cart.unreadable')).toBe(damaged);
+      expect(((await stored('tamrivo-cart')) as typeof emptySlice).state.cart).toHaveLength(3);
+      expect(notices()).toEqual(['Cart not saved', 'Saved cart could not be read']);
+      logged.mockRestore();
+    });
+  });
+
+  it('tells once that the cart could not be saved, and again only after a save has gone through', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('tamrivo-cart', text);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const notices = () => store().deviceNotices.map((notice) => notice.title);
+    failWritesOf('tamrivo-cart');
 
-    await useAppStore.persist.rehydrate();
+    store().addToCart(product('wc-1', 10));
+    store().updateCartQuantity('wc-1', 3);
+    store().addToWishlist(product('wc-2', 5));
+    await flush();
+    expect(notices()).toEqual(['Cart not saved']);
+    expect(store().cart.map((line) => [line.product.id, line.quantity])).toEqual([['wc-1', 3]]);
 
-    expect(store().cart).toEqual([]);
-    expect(store().cartTotal).toBe(0);
-    expect(store().wishlist).toEqual([]);
-    expect(logged).toHaveBeenCalledTimes(1);
+    setItem.mockImplementation(realSetItem);
+    store().removeFromWishlist('wc-2');
+    await flush();
+    expect(((await stored('tamrivo-cart')) as { state: { cartTotal: number } }).state.cartTotal).toBe(30);
+
+    failWritesOf('tamrivo-cart');
+    store().clearCart();
+    store().addToCart(product('wc-3', 1));
+    await flush();
+    expect(notices()).toEqual(['Cart not saved', 'Cart not saved']);
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
     logged.mockRestore();
   });
 

@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { chooseInDropdown, fillPickupBooking } from '../../../../test/modBookingForm';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
 import { ModBookingFormModal } from '../ModBookingFormModal';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const reloadBookings = jest.fn(async () => undefined);
 
 /** Holds the form's state the way the Account tab does, with a button to open it again. */
 function AccountTabStandIn() {
@@ -28,6 +30,7 @@ function AccountTabStandIn() {
         onFormChange={setForm}
         isBooking={isBooking}
         onBookingChange={setIsBooking}
+        reloadBookings={reloadBookings}
       />
     </>
   );
@@ -42,29 +45,13 @@ function serve(bookingReply: () => FakeReply | Promise<FakeReply>) {
 const bookingRequests = (requests: SentRequest[]) =>
   requests.filter((request) => request.path === 'mod-bookings' && request.method === 'POST');
 
-function choose(dropdown: string, item: string) {
-  fireEvent.press(screen.getByLabelText(dropdown));
-  fireEvent.press(screen.getByText(item));
-}
-
-function fillPickupBooking() {
-  choose('Console Type *', 'PlayStation 5');
-  choose('Console Model *', 'Digital Edition');
-  choose('System Software Version *', '8.50');
-  fireEvent.press(screen.getByLabelText('PS4|PS5 Jailbreak'));
-  fireEvent.changeText(screen.getByLabelText('Customer Name *'), 'Ada Player');
-  fireEvent.changeText(screen.getByLabelText('Email *'), 'ada@example.com');
-  fireEvent.press(screen.getByLabelText('Add Console Servicing (+$20)'));
-  choose('Preferred Date *', appointmentDateChoices()[0]!.label);
-  fireEvent.press(screen.getByLabelText('Collection Service'));
-  fireEvent.changeText(screen.getByLabelText('Address *'), '12 Market Road');
-  fireEvent.changeText(screen.getByLabelText('City *'), 'Harare');
-}
-
 const submit = () => fireEvent.press(screen.getByText('Book Modification Service'));
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]!;
 
-beforeEach(() => alert.mockClear());
+beforeEach(() => {
+  alert.mockClear();
+  reloadBookings.mockClear();
+});
 
 describe('ModBookingFormModal', () => {
   it('sends the booking, confirms it with the server number and the price, and empties itself on OK', async () => {
@@ -177,18 +164,47 @@ describe('ModBookingFormModal', () => {
     }
   });
 
-  it('treats a success answer without a booking as a failure', async () => {
-    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
-    serve(() => ({ status: 201 }));
+  it.each<[string, FakeReply]>([
+    ['an empty body', { status: 201 }],
+    ['a body that is no JSON', { status: 201, body: '<html>Booking saved</html>' }],
+    ['JSON that is no booking', { status: 200, body: '"ok"' }],
+  ])(
+    'counts a yes with %s as sent: says so, closes and empties the form, and reloads the list',
+    async (_case, reply) => {
+      jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+      const { requests } = serve(() => reply);
+      render(<AccountTabStandIn />);
+      fillPickupBooking();
+      submit();
+
+      await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+      expect(lastAlert()[1]).toContain(
+        'booking has been submitted!\n\nBooking #: shown in your Modification Bookings list\nDevice: PlayStation 5 (Digital Edition)',
+      );
+      expect(lastAlert()[1]).toContain('Total Cost: $82.50');
+      expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['OK']);
+      expect(alert.mock.calls.map(([title]) => title)).not.toContain('Booking Failed');
+      expect(screen.getByText('form closed')).toBeTruthy();
+      expect(reloadBookings).toHaveBeenCalledTimes(1);
+      expect(bookingRequests(requests)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Open form'));
+      expect(screen.getByText('Select Console Type')).toBeTruthy();
+      expect(screen.getByLabelText('Customer Name *').props.value).toBe('');
+    },
+  );
+
+  it('keeps the form filled after a failure that is not a yes of the server', async () => {
+    serve(() => ({ status: 502, body: '<html>Bad gateway</html>' }));
     render(<AccountTabStandIn />);
     fillPickupBooking();
     submit();
     await waitFor(() =>
-      expect(lastAlert().slice(0, 2)).toEqual([
-        'Booking Failed',
-        'Failed to create booking: Unexpected response from the server.',
-      ]),
+      expect(lastAlert().slice(0, 2)).toEqual(['Booking Failed', 'Failed to create booking: Request failed (502)']),
     );
+    expect(screen.getByText('form open')).toBeTruthy();
+    expect(screen.getByLabelText('City *').props.value).toBe('Harare');
+    expect(reloadBookings).not.toHaveBeenCalled();
   });
 
   it('sends one booking however often the button is tapped while it runs', async () => {
@@ -209,9 +225,9 @@ describe('ModBookingFormModal', () => {
   it('offers the new console’s models and versions once the console changes', () => {
     serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);
-    choose('Console Type *', 'PlayStation 4');
-    choose('Console Model *', 'Pro');
-    choose('Console Type *', 'Xbox One');
+    chooseInDropdown('Console Type *', 'PlayStation 4');
+    chooseInDropdown('Console Model *', 'Pro');
+    chooseInDropdown('Console Type *', 'Xbox One');
     expect(screen.getByText('Select Console Model')).toBeTruthy();
     expect(screen.getByText('Select System Software')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Console Model *'));
@@ -223,7 +239,7 @@ describe('ModBookingFormModal', () => {
     serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);
     fireEvent.changeText(screen.getByLabelText('Customer Name *'), 'Ada');
-    choose('Console Type *', 'PlayStation 5');
+    chooseInDropdown('Console Type *', 'PlayStation 5');
     fireEvent.press(screen.getByTestId('account-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('form closed')).toBeTruthy();
     fireEvent.press(screen.getByText('Open form'));

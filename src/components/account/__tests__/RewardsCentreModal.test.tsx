@@ -25,6 +25,7 @@ interface Setup {
 }
 
 type ClaimResult = { success: true; data: null } | { success: false; error: string };
+const reloadPoints = jest.fn(async () => undefined);
 const addPoints = jest.fn(async (_points: number, _reason: string): Promise<ClaimResult> => ({
   success: true,
   data: null,
@@ -55,6 +56,7 @@ function AccountTabStandIn({
           totalSpent,
           getCurrentTier: () => tierForPoints(points),
           getProgressToNextTier: () => progressToNextTier(points),
+          refetch: reloadPoints,
         }}
         recentActivity={activity}
         welcomeBonusClaimed={claimed}
@@ -82,6 +84,7 @@ const isDisabled = (title: string) => card(title).props.accessibilityState.disab
 beforeEach(() => {
   alert.mockClear();
   addPoints.mockClear();
+  reloadPoints.mockClear();
 });
 
 describe('RewardsCentreModal tiers and progress', () => {
@@ -314,13 +317,41 @@ describe('RewardsCentreModal redemption', () => {
     expect(isDisabled('$5 Service Discount')).toBe(false);
   });
 
-  it('fails a reply that carries no rewards record', async () => {
-    serveRedeem(() => ({ body: { code: 'R-2' } }));
+  it.each<[string, FakeReply]>([
+    ['an empty body', { status: 200 }],
+    ['a body that is no JSON', { status: 200, body: 'Redeemed<br>' }],
+    ['no rewards record', { body: { code: 'R-2' } }],
+  ])(
+    'tells a yes with %s as redeemed, offers no second try and reloads the points',
+    async (_case, reply) => {
+      jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+      const { requests } = serveRedeem(() => reply);
+      render(<AccountTabStandIn points={650} tab="redeem" />);
+      fireEvent.press(card('$5 Service Discount'));
+      await pressAlertButton('Redeem');
+
+      await waitFor(() => expect(lastAlert()[0]).toBe('Redemption Successful! 🎉'));
+      expect(lastAlert()[1]).toBe(
+        'You have successfully redeemed 500 points for "$5 Service Discount".\n\n' +
+          'Your new balance is being loaded.\n\nCheck your notifications for your redemption code!',
+      );
+      expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['Awesome!']);
+      expect(alert.mock.calls.map(([title]) => title)).not.toContain('Redemption Failed');
+      expect(reloadPoints).toHaveBeenCalledTimes(1);
+      expect(redeemRequests(requests)).toHaveLength(1);
+    },
+  );
+
+  it('reports an unreadable refusal as failed and reloads nothing', async () => {
+    serveRedeem(() => ({ status: 500, body: '<html>Server error</html>' }));
     render(<AccountTabStandIn points={650} tab="redeem" />);
     fireEvent.press(card('Free Premium Shipping'));
     await pressAlertButton('Redeem');
-    await waitFor(() => expect(lastAlert()[0]).toBe('Redemption Failed'));
-    expect(lastAlert()[1]).toBeTruthy();
+    await waitFor(() =>
+      expect(lastAlert().slice(0, 2)).toEqual(['Redemption Failed', 'Request failed (500)']),
+    );
+    expect(reloadPoints).not.toHaveBeenCalled();
+    expect(isDisabled('Free Premium Shipping')).toBe(false);
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {

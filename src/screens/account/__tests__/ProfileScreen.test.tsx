@@ -9,6 +9,7 @@ import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { ActivityEntry, RewardsRow, ServerUser } from '../../../types/server';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { fillPickupBooking } from '../../../../test/modBookingForm';
 import { ProfileScreen } from '../ProfileScreen';
 
 // A fake shop behind `fetch`: the test sets what the server holds and reads what the app sent.
@@ -493,6 +494,48 @@ describe('recent activity', () => {
     await renderAccountTab();
     expect(screen.getByText('Welcome bonus claimed!')).toBeTruthy();
     expect(screen.queryByText('Welcome to Tamrivo!')).toBeNull();
+  });
+});
+
+describe('a yes of the server whose answer cannot be read', () => {
+  it('books once: the form closes and the reloaded list shows the booking number', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderAccountTab();
+    shop.override = (request) => {
+      if (request.method !== 'POST' || request.path !== 'mod-bookings') return undefined;
+      shop.bookings = [{ id: 42, booking_number: 'MOD-0042', status: 'pending' }];
+      return { status: 201, body: '<html>Created</html>' };
+    };
+    fireEvent.press(screen.getByLabelText('Mods'));
+    fillPickupBooking();
+    fireEvent.press(screen.getByText('Book Modification Service'));
+
+    await waitFor(() => expect(screen.getByText('1 bookings')).toBeTruthy());
+    expect(alertMessages().map(([title]) => title)).toEqual(['Booking Confirmed! 🎮']);
+    expect(screen.queryByText('Book Modification Service')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Modification Bookings'));
+    expect(screen.getByText(/MOD-0042/)).toBeTruthy();
+    expect(requests.filter((r) => r.method === 'POST' && r.path === 'mod-bookings')).toHaveLength(1);
+  });
+
+  it('redeems once: no second try is offered and the reloaded points show', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    shop.rewards = { user_id: 41, total_points: 650, total_spent: 0 };
+    await renderAccountTab();
+    shop.override = (request) => {
+      if (request.path !== 'rewards/redeem') return undefined;
+      shop.rewards = { user_id: 41, total_points: 150, total_spent: 0 };
+      return { status: 200 };
+    };
+    fireEvent.press(screen.getByLabelText('Rewards'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Redeem' }));
+    fireEvent.press(screen.getByRole('button', { name: /\$5 Service Discount/ }));
+    await pressAlertButton('Confirm Redemption', 'Redeem');
+
+    await waitFor(() => expect(alertButtons('Redemption Successful! 🎉').map((button) => button.text)).toEqual(['Awesome!']));
+    fireEvent.press(screen.getAllByLabelText('Close').pop()!);
+    await waitFor(() => expect(figure('150', 'Points')).toBeTruthy());
+    expect(requests.filter((r) => r.path === 'rewards/redeem')).toHaveLength(1);
   });
 });
 
