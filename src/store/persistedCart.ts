@@ -89,6 +89,9 @@ export function createCartStorage({ onSetAside, onSaveFailed }: CartStorageEvent
   let unkept: string | null = null;
   let keeping: Promise<void> | null = null;
   let failureTold = false;
+  // The state container writes at every change, also before the stored cart has been read back;
+  // such a write would put the empty starting cart over the saved one until the next change.
+  let readBack = false;
 
   // Shared by the saves that start while the backup is being written, so it is told once.
   const keepAside = (name: string, text: string): Promise<void> =>
@@ -103,19 +106,24 @@ export function createCartStorage({ onSetAside, onSaveFailed }: CartStorageEvent
 
   return {
     async getItem(name) {
-      const text = await AsyncStorage.getItem(name);
-      if (text === null) return null;
-      const slice = readPersistedCart(text);
-      if (slice) return slice;
-      unkept = text;
       try {
-        await keepAside(name, text);
-      } catch (error) {
-        console.error('The saved cart could not be kept aside:', error);
+        const text = await AsyncStorage.getItem(name);
+        if (text === null) return null;
+        const slice = readPersistedCart(text);
+        if (slice) return slice;
+        unkept = text;
+        try {
+          await keepAside(name, text);
+        } catch (error) {
+          console.error('The saved cart could not be kept aside:', error);
+        }
+        return null;
+      } finally {
+        readBack = true;
       }
-      return null;
     },
     async setItem(name, value) {
+      if (!readBack) return;
       try {
         if (unkept !== null) await keepAside(name, unkept);
         await AsyncStorage.setItem(name, JSON.stringify(value));

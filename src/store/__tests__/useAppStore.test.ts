@@ -200,6 +200,28 @@ describe('persisted cart', () => {
     });
   });
 
+  it('writes nothing over the saved cart while it is still being read back', async () => {
+    const saved = JSON.stringify({
+      state: { cart: [{ product: product('wc-4', 6), quantity: 2 }], cartTotal: 12, wishlist: [] },
+      version: 2,
+    });
+    await AsyncStorage.setItem('tamrivo-cart', saved);
+    let fresh!: typeof useAppStore;
+    jest.isolateModules(() => {
+      fresh = (require('../useAppStore') as { useAppStore: typeof useAppStore }).useAppStore;
+    });
+    // A change of the store that lands before the read back, as the start-up loads of the
+    // reviews and addresses can.
+    fresh.setState({ deviceNotices: [] });
+    await flush();
+
+    expect(await AsyncStorage.getItem('tamrivo-cart')).toBe(saved);
+    expect(fresh.getState().cartTotal).toBe(12);
+    fresh.getState().addToCart(product('wc-5', 1));
+    await flush();
+    expect(await stored('tamrivo-cart')).toMatchObject({ state: { cartTotal: 13 }, version: 2 });
+  });
+
   it('restores the stored slice', async () => {
     await AsyncStorage.setItem(
       'tamrivo-cart',
