@@ -76,7 +76,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.screen}>
         <LinearGradient colors={[colors.primary, colors.accent]} style={[styles.header, { paddingTop: insets.top + 12 }]}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
