@@ -12,15 +12,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { spacing } from '../../theme';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
-  /** The frame that gives way to the keyboard; it fills its parent unless told otherwise. */
-  frameStyle?: StyleProp<ViewStyle>;
   /** Drawn under the scrolling content and lifted above the keyboard with it (a form's button bar). */
   footer?: ReactNode;
   children?: ReactNode;
@@ -52,7 +48,6 @@ function revealOffset(
  * area it scrolls the focused field into view, with the rest of the form when that fits too.
  */
 export function KeyboardAwareScrollView({
-  frameStyle,
   footer,
   children,
   onLayout,
@@ -122,7 +117,7 @@ export function KeyboardAwareScrollView({
   };
 
   return (
-    <View ref={frame} style={[styles.frame, frameStyle]} onLayout={handleFrameLayout}>
+    <View ref={frame} style={styles.frame} onLayout={handleFrameLayout}>
       <KeyboardAvoidingView
         behavior="padding"
         keyboardVerticalOffset={windowOffset}
