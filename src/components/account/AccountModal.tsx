@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { IconName } from '../ui';
 import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScroll';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { borderRadius, colors, shadows, typography } from '../../theme';
 
 /**
@@ -144,7 +144,7 @@ export function AccountModal<TabId extends string = string>({
             <ModalTabBar tabs={tabs} activeTab={activeTab} onSelectTab={onSelectTab} />
           ) : null}
           {scroll ? (
-            <ScrollView
+            <KeyboardAwareScrollView
               {...KEYBOARD_SCROLLABLE}
               style={styles.body}
               contentContainerStyle={[styles.bodyContent, contentContainerStyle]}
@@ -153,7 +153,7 @@ export function AccountModal<TabId extends string = string>({
               keyboardShouldPersistTaps="handled"
             >
               {children}
-            </ScrollView>
+            </KeyboardAwareScrollView>
           ) : (
             children
           )}

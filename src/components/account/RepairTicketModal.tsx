@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import {
   repairTicketSuccessMessage,
   type RepairTicketForm,
 } from '../../domain/account/repairTicketForm';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { FormField } from './AccountModalParts';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { DropdownSelect } from './DropdownSelect';
@@ -76,7 +77,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.screen}>
         <LinearGradient colors={[colors.primary, colors.accent]} style={[styles.header, { paddingTop: insets.top + 12 }]}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
@@ -88,7 +89,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
           <View style={styles.headerSpacer} />
         </LinearGradient>
 
-        <ScrollView
+        <KeyboardAwareScrollView
           contentContainerStyle={[styles.body, { paddingBottom: spacing.xl + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
@@ -204,7 +205,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
               <Text style={styles.submitLabel}>{submitting ? 'Submitting...' : 'Submit Repair Ticket'}</Text>
             </LinearGradient>
           </Pressable>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>
     </Modal>
   );

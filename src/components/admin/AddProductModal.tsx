@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -8,6 +8,7 @@ import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { SheetCloseButton } from './AdminSheet';
 import {
   CategoryFields,
@@ -83,7 +84,35 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           <SheetCloseButton onPress={onClose} />
         </LinearGradient>
 
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          footer={
+            <View style={styles.footer}>
+              <Pressable
+                onPress={onClose}
+                disabled={saving}
+                accessibilityRole="button"
+                aria-disabled={saving}
+                style={[styles.footerButton, styles.cancel]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                onPress={handleSave}
+                disabled={saving}
+                accessibilityRole="button"
+                accessibilityLabel="Save Product"
+                aria-disabled={saving} aria-busy={saving}
+                style={styles.footerButton}
+              >
+                <LinearGradient colors={[colors.primary, colors.accent]} style={styles.saveFill}>
+                  {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Save Product</Text>}
+                </LinearGradient>
+              </Pressable>
+            </View>
+          }
+        >
           <WebAdminNotice text={WP_ADMIN_ONLY.products} />
           <Text style={styles.section}>Basic Information</Text>
           <FormInput label="Product Name *" value={formData.name} onChangeText={(value) => updateFormData('name', value)} placeholder="Enter product name" />
@@ -154,31 +183,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           <Text style={styles.section}>Additional Details</Text>
           <CategoryFields host="modal" form={formData} update={updateFormData} onOpenPicker={openPicker} />
           <FeaturesField host="modal" form={formData} update={updateFormData} />
-        </ScrollView>
-
-        <View style={styles.footer}>
-          <Pressable
-            onPress={onClose}
-            disabled={saving}
-            accessibilityRole="button"
-            aria-disabled={saving}
-            style={[styles.footerButton, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            onPress={handleSave}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel="Save Product"
-            aria-disabled={saving} aria-busy={saving}
-            style={styles.footerButton}
-          >
-            <LinearGradient colors={[colors.primary, colors.accent]} style={styles.saveFill}>
-              {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Save Product</Text>}
-            </LinearGradient>
-          </Pressable>
-        </View>
+        </KeyboardAwareScrollView>
 
         <ProductFormDialogs host="modal" controls={controls} />
       </View>

@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { adminStyles } from './AdminListParts';
 import { AdminSheet } from './AdminSheet';
 import { FeedbackBanner } from './FeedbackBanner';
@@ -173,7 +173,7 @@ export function AdminFormSheet({
       closeLabel={`Close ${title}`}
     >
       <FeedbackBanner feedback={feedback} />
-      <ScrollView
+      <KeyboardAwareScrollView
         testID={testID}
         contentContainerStyle={adminStyles.sheetBody}
         keyboardShouldPersistTaps="handled"
@@ -186,7 +186,7 @@ export function AdminFormSheet({
           busy={busy}
           busyLabel={busyLabel}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </AdminSheet>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import type { ChipOption } from '../../domain/admin/list';
 import type { IconName } from '../../types/icons';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import {
   AdminEmptyView,
   AdminLoadingView,
@@ -165,9 +166,9 @@ export function AdminListModal<R>({
           onClose={list.closeDetails}
           closeLabel={`Close ${details.title}`}
         >
-          <ScrollView testID="admin-details" contentContainerStyle={adminStyles.sheetBody}>
+          <KeyboardAwareScrollView testID="admin-details" contentContainerStyle={adminStyles.sheetBody}>
             {list.selected !== null ? details.render(list.selected) : null}
-          </ScrollView>
+          </KeyboardAwareScrollView>
         </AdminSheet>
       ) : null}
       {children}

@@ -28,6 +28,7 @@ import {
   wholeDollars,
 } from '../../domain/admin/bookings';
 import type { IconName } from '../../types/icons';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { toggledState } from '../ui/toggledState';
 import type { AdminModalProps } from './AdminListModal';
 import {
@@ -334,7 +335,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
         onClose={() => setStatusOpen(false)}
         closeLabel={`Close ${BOOKING_MODAL_TEXTS.statusTitle}`}
       >
-        <ScrollView
+        <KeyboardAwareScrollView
           testID="booking-status-sheet"
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
@@ -404,7 +405,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
               </Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </BookingSheet>
 
       <BookingSheet

@@ -288,7 +288,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
-      onRequestClose={() => undefined}
+      onRequestClose={onClose}
     >
       <View style={styles.screen}>
         <LinearGradient

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import {
@@ -41,6 +41,7 @@ import {
   OptionButtons,
   StatusBadge,
 } from './AdminListParts';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { FormField, FormLabel } from './AdminForm';
 import { AdminSheet } from './AdminSheet';
 import { CardFooter } from './CardFooter';
@@ -316,7 +317,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
         onClose={addForm.close}
         closeLabel={`Close ${USER_MODAL_TEXTS.addButton}`}
       >
-        <ScrollView
+        <KeyboardAwareScrollView
           testID="add-user-form"
           contentContainerStyle={adminStyles.sheetBody}
           keyboardShouldPersistTaps="handled"
@@ -360,7 +361,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
               </Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </AdminSheet>
     </AdminListModal>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
@@ -8,6 +8,7 @@ import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../domain/shop/reviews';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
 
 export interface ReviewModalProps {
@@ -78,7 +79,20 @@ export function ReviewModal({
           topInset={insets.top}
         />
 
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.body}
+          footer={
+            <SheetFooter bottomInset={insets.bottom}>
+              <SheetButton
+                label="Submit Review"
+                icon="send"
+                gradient={[colors.secondary, colors.primary]}
+                style={styles.submitArea}
+                onPress={handleSubmit}
+              />
+            </SheetFooter>
+          }
+        >
           <View style={styles.card}>
             <Text style={styles.productName}>{product.name}</Text>
             <Text style={styles.muted}>{capitalised(product.category)}</Text>
@@ -131,17 +145,7 @@ export function ReviewModal({
               </Text>
             ))}
           </View>
-        </ScrollView>
-
-        <SheetFooter bottomInset={insets.bottom}>
-          <SheetButton
-            label="Submit Review"
-            icon="send"
-            gradient={[colors.secondary, colors.primary]}
-            style={styles.submitArea}
-            onPress={handleSubmit}
-          />
-        </SheetFooter>
+        </KeyboardAwareScrollView>
       </View>
     </Modal>
   );

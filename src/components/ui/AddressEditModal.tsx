@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +17,7 @@ import {
   type AddressForm,
 } from '../../types/address';
 import { showAlert } from '../../utils/alert';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { SheetButton, SheetHeader } from './Sheet';
 
 interface FieldText {
@@ -136,11 +135,10 @@ export function AddressEditModal({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <KeyboardAvoidingView behavior="padding" style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
         <SheetHeader title="Edit Shipping Address" onClose={onClose} />
-        <ScrollView
+        <KeyboardAwareScrollView
           contentContainerStyle={[styles.body, { paddingBottom: spacing.xl + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
         >
           {field('fullName')}
           {field('streetAddress')}
@@ -159,8 +157,8 @@ export function AddressEditModal({
             style={styles.saveArea}
             onPress={handleSave}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScrollView>
+      </View>
     </Modal>
   );
 }

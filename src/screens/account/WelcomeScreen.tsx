@@ -8,7 +8,6 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +20,7 @@ import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
 import { DECORATIVE } from '../../components/ui/decorative';
+import { KeyboardAwareScrollView } from '../../components/ui/KeyboardAwareScrollView';
 import { showAlert } from '../../utils/alert';
 import {
   MIN_PASSWORD_LENGTH,
@@ -185,7 +185,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         style={[styles.glow, { height: 320 + insets.top }]}
         pointerEvents="none"
       />
-      <ScrollView
+      <KeyboardAwareScrollView
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -343,7 +343,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
             </Text>
           </Pressable>
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { RootScreenProps } from '../../shell/routes';
 import { AdminScreenHeader } from '../../components/admin/AdminScreenHeader';
+import { KeyboardAwareScrollView } from '../../components/ui/KeyboardAwareScrollView';
 import {
   CategoryFields,
   DescriptionFields,
@@ -98,10 +99,29 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
         onBack={() => navigation.goBack()}
       />
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
+        footer={
+          <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+            <Pressable
+              onPress={handleSave}
+              disabled={saving}
+              accessibilityRole="button"
+              aria-disabled={saving} aria-busy={saving}
+              style={[styles.save, saving && styles.saveBusy]}
+            >
+              <MaterialCommunityIcons
+                name={saving ? 'loading' : 'content-save'}
+                size={20}
+                color="#FFFFFF"
+              />
+              <Text style={styles.saveText}>
+                {saving ? 'Saving...' : editing ? 'Update Product' : 'Create Product'}
+              </Text>
+            </Pressable>
+          </View>
+        }
       >
         <WebAdminNotice text={WP_ADMIN_ONLY.products} />
         <Card title="Basic Information">
@@ -170,26 +190,7 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
             onOpenPicker={openPicker}
           />
         </Card>
-      </ScrollView>
-
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <Pressable
-          onPress={handleSave}
-          disabled={saving}
-          accessibilityRole="button"
-          aria-disabled={saving} aria-busy={saving}
-          style={[styles.save, saving && styles.saveBusy]}
-        >
-          <MaterialCommunityIcons
-            name={saving ? 'loading' : 'content-save'}
-            size={20}
-            color="#FFFFFF"
-          />
-          <Text style={styles.saveText}>
-            {saving ? 'Saving...' : editing ? 'Update Product' : 'Create Product'}
-          </Text>
-        </Pressable>
-      </View>
+      </KeyboardAwareScrollView>
 
       <ProductFormDialogs host="screen" controls={controls} />
     </View>

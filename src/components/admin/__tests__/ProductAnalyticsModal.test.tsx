@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as facade from '../../../services/facade';
@@ -188,5 +189,22 @@ describe('a report', () => {
     expect(screen.getByText('Light Gun')).toBeTruthy();
     tab('Overview');
     expect(screen.getByText('42')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the report loads', false],
+    ['once it has loaded', true],
+  ])('closes on the system back button %s, as its close button does', async (_when, loaded) => {
+    if (loaded) answerReport(REPORT);
+    else jest.spyOn(facade, 'getProductAnalytics').mockImplementation(() => new Promise(() => undefined));
+    const onClose = jest.fn();
+    render(<ProductAnalyticsModal visible onClose={onClose} />);
+    if (loaded) await screen.findByText('42');
+    else expect(screen.getByText('Loading...')).toBeTruthy();
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClockOnly } from '../../../../test/clock';
@@ -84,6 +84,18 @@ describe('RepairTicketScreen', () => {
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo');
     expect(within(screen.getByRole('combobox', { name: 'Console Type *' })).getByText('Meta Quest')).toBeTruthy();
+  });
+
+  it('closes on the system back button like its close button, keeping what was typed', () => {
+    renderScreen();
+    openForm();
+    type('Full Name *', 'Rudo');
+    const form = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    act(() => form?.props.onRequestClose());
+    expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+
+    openForm();
+    expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo');
   });
 
   it('offers Mobile and Meta Quest but not VR as console types, with PlayStation preset', () => {
