@@ -18,11 +18,23 @@ import {
   whatsAppOpens,
 } from './orderFixtures';
 
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+  ECOCASH: { number: '', name: '' },
+}));
+
+const settings: { ECOCASH: { number: string }; WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
+  jest.requireMock('../../../config/settings');
+const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+
 const server = installOrderServer();
 
 beforeAll(signInShopper);
 
 beforeEach(() => {
+  settings.ECOCASH.number = '';
+  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
+  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -211,17 +223,60 @@ describe('BuyNowModal', () => {
     await place();
     expect(alert).toHaveBeenCalledWith(
       "Couldn't open WhatsApp",
-      'Please install WhatsApp, or message us on +000 000 000 000.',
+      'Please install WhatsApp, or message us on +999 77 010 6070.',
       undefined,
     );
 
     whatsAppOpens(true);
     await place();
-    expect(await screen.findByText('Enquiry sent')).toBeTruthy();
+    expect(await screen.findByText('Your message is ready in WhatsApp')).toBeTruthy();
     const [text] = openedTexts();
     expect(text).toContain('1. Handmade Stand');
     expect(text).not.toContain('DELIVER TO');
     expect(server.orderRequests()).toHaveLength(0);
+  });
+
+  it('in a build without the shop WhatsApp, opens no chat for an enquiry and stays on the page', async () => {
+    settings.WHATSAPP_NUMBER = '';
+    settings.WHATSAPP_DISPLAY_NUMBER = '';
+    open(testProduct('local-3', 'games', 10, { name: 'Handmade Stand' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'WhatsApp Enquiry' }));
+
+    await place();
+
+    expect(alert).toHaveBeenCalledWith(
+      'WhatsApp not set up',
+      "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+      undefined,
+    );
+    expect(openedTexts()).toEqual([]);
+    expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
+    expect(placeButton()).toBeEnabled();
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'without a merchant number, says the EcoCash details come on WhatsApp',
+      '',
+      'After you place the order, ask us on WhatsApp for our EcoCash details: we reply there. Pay, then send your proof of payment in the same chat.',
+      "Tap the button below. We'll reply on WhatsApp with our EcoCash details.",
+    ],
+    [
+      'with a merchant number, promises the number that the placed order then shows',
+      '099 000 1111',
+      "After you place the order you'll see our EcoCash number. Pay, then send your proof of payment to us on WhatsApp.",
+      'Send $569.14 to EcoCash 099 000 1111.',
+    ],
+  ])('%s', async (_case, merchantNumber, hint, placedStep) => {
+    settings.ECOCASH.number = merchantNumber;
+    withDefaultAddress();
+    open(CONSOLE);
+    expect(screen.getByText(hint)).toBeTruthy();
+
+    await place();
+
+    expect(await screen.findByText('Order #640 placed')).toBeTruthy();
+    expect(screen.getByText(placedStep)).toBeTruthy();
   });
 
   it('keeps recording after a close, and shows the placed order when opened again', async () => {

@@ -18,11 +18,19 @@ import {
   whatsAppOpens,
 } from './orderFixtures';
 
+jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+
+const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
+  jest.requireMock('../../../config/settings');
+const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+
 const server = installOrderServer();
 
 beforeAll(signInShopper);
 
 beforeEach(() => {
+  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
+  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -309,7 +317,7 @@ describe('CheckoutModal', () => {
       press('Send on WhatsApp');
     });
 
-    expect(await screen.findByText('Enquiry sent')).toBeTruthy();
+    expect(await screen.findByText('Your message is ready in WhatsApp')).toBeTruthy();
     const [text] = openedTexts();
     expect(text).toContain('\u{1F4AC} *TAMRIVO ENQUIRY*');
     expect(text).toContain('1. Vista VR Headset');
@@ -323,8 +331,24 @@ describe('CheckoutModal', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('says "Couldn\'t open WhatsApp" and stays on the review step when no app takes the link', async () => {
-    whatsAppOpens(false);
+  it.each<[string, () => void, string, string]>([
+    [
+      'says "Couldn\'t open WhatsApp" when no app takes the link',
+      () => whatsAppOpens(false),
+      "Couldn't open WhatsApp",
+      'Please install WhatsApp, or message us on +999 77 010 6070.',
+    ],
+    [
+      'opens no chat in a build without the shop WhatsApp, and says so',
+      () => {
+        settings.WHATSAPP_NUMBER = '';
+        settings.WHATSAPP_DISPLAY_NUMBER = '';
+      },
+      'WhatsApp not set up',
+      "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+    ],
+  ])('%s, and stays on the review step with the cart kept', async (_case, setUp, title, message) => {
+    setUp();
     open();
     chooseMethod('WhatsApp Enquiry');
     press('Continue');
@@ -333,13 +357,11 @@ describe('CheckoutModal', () => {
       press('Send on WhatsApp');
     });
 
-    expect(alert).toHaveBeenCalledWith(
-      "Couldn't open WhatsApp",
-      'Please install WhatsApp, or message us on +000 000 000 000.',
-      undefined,
-    );
+    expect(alert).toHaveBeenCalledWith(title, message, undefined);
     expect(screen.getByText('Step 3 of 3')).toBeTruthy();
-    expect(screen.queryByText('Enquiry sent')).toBeNull();
+    expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
+    expect(server.orderRequests()).toHaveLength(0);
+    expect(useAppStore.getState().cart).toHaveLength(2);
   });
 
   it('selects an address added beside others, leaving the earlier default its badge', async () => {

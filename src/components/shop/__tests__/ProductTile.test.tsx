@@ -3,7 +3,6 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { WHATSAPP_DISPLAY_NUMBER } from '../../../config/settings';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
@@ -13,6 +12,18 @@ import { ProductTile, ProductTileSkeleton } from '../ProductTile';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+
+/** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
+const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
+  jest.requireMock('../../../config/settings');
+const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+
+function withoutShopWhatsApp() {
+  settings.WHATSAPP_NUMBER = '';
+  settings.WHATSAPP_DISPLAY_NUMBER = '';
+}
 
 const pad = appProduct('wc-7', { name: 'Arc Pad', price: 24.5, originalPrice: 24.5 });
 const withSizes = appProduct('wc-8', {
@@ -41,6 +52,8 @@ beforeEach(() => {
   useAppStore.setState(initialAppStoreData);
   openURL.mockReset();
   alert.mockClear();
+  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
+  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
 });
 
 afterEach(() => {
@@ -192,12 +205,27 @@ describe('ProductTile', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`,
+        'Please message us on WhatsApp at +999 77 010 6070.',
         undefined,
       ),
     );
     expect(cartLines()).toEqual([]);
     expect(useAppStore.getState().wishlist).toEqual([]);
+  });
+
+  it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
+    withoutShopWhatsApp();
+    openURL.mockResolvedValue(true);
+    showTile(pad);
+    fireEvent.press(screen.getByLabelText('Enquire about Arc Pad on WhatsApp'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'WhatsApp not set up',
+        "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+        undefined,
+      ),
+    );
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

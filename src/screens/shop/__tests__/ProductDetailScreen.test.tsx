@@ -34,6 +34,18 @@ jest.mock('../../../components/shop/BuyNowModal', () => ({
   },
 }));
 
+jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+
+/** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
+const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
+  jest.requireMock('../../../config/settings');
+const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+
+function withoutShopWhatsApp() {
+  settings.WHATSAPP_NUMBER = '';
+  settings.WHATSAPP_DISPLAY_NUMBER = '';
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function CartStandIn({ route }: RootScreenProps<'Main'>) {
@@ -84,6 +96,8 @@ beforeEach(async () => {
   useAppStore.setState({ ...initialAppStoreData, addReview: storeAddReview });
   mockCatalog.products = [controller];
   mockEnsureFresh.mockClear();
+  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
+  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -258,10 +272,24 @@ describe('ProductDetailScreen: wish list, share and WhatsApp', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        expect.stringMatching(/^Please message us on WhatsApp at \+.+\.$/),
+        'Please message us on WhatsApp at +999 77 010 6070.',
         undefined,
       ),
     );
+  });
+
+  it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
+    withoutShopWhatsApp();
+    await openPage(controller);
+    press('Questions? Chat with us on WhatsApp');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'WhatsApp not set up',
+        "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+        undefined,
+      ),
+    );
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
