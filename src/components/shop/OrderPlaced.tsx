@@ -120,7 +120,9 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
           {isEnquiry ? ENQUIRY_READY_TEXTS.title : `Order ${reference} placed`}
         </Text>
         <Text style={styles.subtitle}>
-          {isEnquiry ? ENQUIRY_READY_TEXTS.subtitle : `Total ${amount} \u00B7 ${payMethod(method).name}`}
+          {isEnquiry
+            ? ENQUIRY_READY_TEXTS.subtitle
+            : `Total ${amount} \u00B7 ${payMethod(method).name}`}
         </Text>
         {card && (
           <View style={styles.card}>

@@ -131,7 +131,8 @@ describe('the shop contact settings', () => {
   )('%s', (_case, extra, expected) => {
     const settings = settingsWith(extra);
     if (expected.number !== undefined) expect(settings.WHATSAPP_NUMBER).toBe(expected.number);
-    if (expected.display !== undefined) expect(settings.WHATSAPP_DISPLAY_NUMBER).toBe(expected.display);
+    if (expected.display !== undefined)
+      expect(settings.WHATSAPP_DISPLAY_NUMBER).toBe(expected.display);
     if (expected.chat !== undefined) expect(settings.WHATSAPP_CHAT_URL).toBe(expected.chat);
   });
 });

@@ -11,7 +11,8 @@ export const ENQUIRY_READY_TEXTS = {
 export const SHOP_WHATSAPP_TEXTS = {
   couldNotOpen: "Couldn't open WhatsApp",
   notSetUpTitle: 'WhatsApp not set up',
-  notSetUp: "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+  notSetUp:
+    "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
 } as const;
 
 export interface ShopChatAlert {
@@ -33,7 +34,8 @@ export function shopChatFailure(
     return { title: SHOP_WHATSAPP_TEXTS.notSetUpTitle, message: SHOP_WHATSAPP_TEXTS.notSetUp };
   let message = `Please message us on WhatsApp at ${displayNumber}.`;
   if (install) message = `Please install WhatsApp, or message us on ${displayNumber}.`;
-  else if (reference) message = `Please message us on WhatsApp at ${displayNumber} with order ${reference}.`;
+  else if (reference)
+    message = `Please message us on WhatsApp at ${displayNumber} with order ${reference}.`;
   return { title: SHOP_WHATSAPP_TEXTS.couldNotOpen, message };
 }
 

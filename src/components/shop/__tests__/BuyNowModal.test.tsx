@@ -23,9 +23,15 @@ jest.mock('../../../config/settings', () => ({
   ECOCASH: { number: '', name: '' },
 }));
 
-const settings: { ECOCASH: { number: string }; WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
-  jest.requireMock('../../../config/settings');
-const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+const settings: {
+  ECOCASH: { number: string };
+  WHATSAPP_NUMBER: string;
+  WHATSAPP_DISPLAY_NUMBER: string;
+} = jest.requireMock('../../../config/settings');
+const shopWhatsApp = {
+  number: settings.WHATSAPP_NUMBER,
+  display: settings.WHATSAPP_DISPLAY_NUMBER,
+};
 
 const server = installOrderServer();
 

@@ -18,11 +18,17 @@ import {
   whatsAppOpens,
 } from './orderFixtures';
 
-jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+}));
 
-const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
-  jest.requireMock('../../../config/settings');
-const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } = jest.requireMock(
+  '../../../config/settings',
+);
+const shopWhatsApp = {
+  number: settings.WHATSAPP_NUMBER,
+  display: settings.WHATSAPP_DISPLAY_NUMBER,
+};
 
 const server = installOrderServer();
 
@@ -347,22 +353,25 @@ describe('CheckoutModal', () => {
       'WhatsApp not set up',
       "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
     ],
-  ])('%s, and stays on the review step with the cart kept', async (_case, setUp, title, message) => {
-    setUp();
-    open();
-    chooseMethod('WhatsApp Enquiry');
-    press('Continue');
-    press('Continue');
-    await act(async () => {
-      press('Send on WhatsApp');
-    });
+  ])(
+    '%s, and stays on the review step with the cart kept',
+    async (_case, setUp, title, message) => {
+      setUp();
+      open();
+      chooseMethod('WhatsApp Enquiry');
+      press('Continue');
+      press('Continue');
+      await act(async () => {
+        press('Send on WhatsApp');
+      });
 
-    expect(alert).toHaveBeenCalledWith(title, message, undefined);
-    expect(screen.getByText('Step 3 of 3')).toBeTruthy();
-    expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
-    expect(server.orderRequests()).toHaveLength(0);
-    expect(useAppStore.getState().cart).toHaveLength(2);
-  });
+      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(screen.getByText('Step 3 of 3')).toBeTruthy();
+      expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
+      expect(server.orderRequests()).toHaveLength(0);
+      expect(useAppStore.getState().cart).toHaveLength(2);
+    },
+  );
 
   it('selects an address added beside others, leaving the earlier default its badge', async () => {
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);

@@ -10,10 +10,16 @@ jest.mock('../../../config/settings', () => ({
   ECOCASH: { number: '099 000 1111', name: '' },
 }));
 
-const settings: { ECOCASH: { number: string; name: string }; WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
-  jest.requireMock('../../../config/settings');
+const settings: {
+  ECOCASH: { number: string; name: string };
+  WHATSAPP_NUMBER: string;
+  WHATSAPP_DISPLAY_NUMBER: string;
+} = jest.requireMock('../../../config/settings');
 const ecocash = settings.ECOCASH;
-const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+const shopWhatsApp = {
+  number: settings.WHATSAPP_NUMBER,
+  display: settings.WHATSAPP_DISPLAY_NUMBER,
+};
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -230,7 +236,13 @@ describe('OrderPlaced', () => {
   });
 
   it.each<[string, () => void, OrderSummary, string, string]>([
-    ['the proof of payment', () => undefined, summary('ecocash', 512), 'Send proof of payment', "I'll send it later"],
+    [
+      'the proof of payment',
+      () => undefined,
+      summary('ecocash', 512),
+      'Send proof of payment',
+      "I'll send it later",
+    ],
     [
       'the request for EcoCash details',
       () => {
@@ -242,24 +254,27 @@ describe('OrderPlaced', () => {
     ],
     ['a cash order', () => undefined, summary('cash', 512), 'Message us on WhatsApp', 'Done'],
     ['an enquiry', () => undefined, summary('whatsapp'), 'Open WhatsApp again', 'Done'],
-  ])('in a build without the shop WhatsApp, opens no chat for %s and says so', async (_case, setUp, order, label, lastButton) => {
-    setUp();
-    settings.WHATSAPP_NUMBER = '';
-    settings.WHATSAPP_DISPLAY_NUMBER = '';
-    openURL.mockResolvedValue(true);
-    show(order);
+  ])(
+    'in a build without the shop WhatsApp, opens no chat for %s and says so',
+    async (_case, setUp, order, label, lastButton) => {
+      setUp();
+      settings.WHATSAPP_NUMBER = '';
+      settings.WHATSAPP_DISPLAY_NUMBER = '';
+      openURL.mockResolvedValue(true);
+      show(order);
 
-    fireEvent.press(screen.getByRole('button', { name: label }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'WhatsApp not set up',
-        "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-        undefined,
-      ),
-    );
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: lastButton })).toBeTruthy();
-    expect(screen.queryByText(/choose your screenshot/)).toBeNull();
-  });
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'WhatsApp not set up',
+          "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+          undefined,
+        ),
+      );
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: lastButton })).toBeTruthy();
+      expect(screen.queryByText(/choose your screenshot/)).toBeNull();
+    },
+  );
 });

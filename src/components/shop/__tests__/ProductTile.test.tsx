@@ -13,12 +13,18 @@ import { ProductTile, ProductTileSkeleton } from '../ProductTile';
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+}));
 
 /** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
-const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
-  jest.requireMock('../../../config/settings');
-const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
+const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } = jest.requireMock(
+  '../../../config/settings',
+);
+const shopWhatsApp = {
+  number: settings.WHATSAPP_NUMBER,
+  display: settings.WHATSAPP_DISPLAY_NUMBER,
+};
 
 function withoutShopWhatsApp() {
   settings.WHATSAPP_NUMBER = '';

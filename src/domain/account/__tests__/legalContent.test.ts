@@ -5,7 +5,9 @@ type Legal = typeof import('../legalContent');
 /** The privacy policy's closing section as a build with these settings writes it. */
 function contactSection(extra: Record<string, string>): string {
   const legal = withBuildSettings(extra, () => require('../legalContent') as Legal);
-  const section = legal.LEGAL_DOCUMENTS.privacy.sections.find(({ heading }) => heading === 'Contact Us');
+  const section = legal.LEGAL_DOCUMENTS.privacy.sections.find(
+    ({ heading }) => heading === 'Contact Us',
+  );
   return section?.body ?? '';
 }
 

@@ -251,9 +251,12 @@ describe('openWhatsApp', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each([[''], ['000000000000']])('gives false without a number to write to (%p), and opens nothing', async (number) => {
-    openURL.mockResolvedValue(true);
-    await expect(openWhatsApp('Hi', number)).resolves.toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  it.each([[''], ['000000000000']])(
+    'gives false without a number to write to (%p), and opens nothing',
+    async (number) => {
+      openURL.mockResolvedValue(true);
+      await expect(openWhatsApp('Hi', number)).resolves.toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -568,6 +568,11 @@ describe('sign-out', () => {
     useAppStore.setState({ wishlist: [appProduct('wc-7')] });
     await renderAccountTab();
     fireEvent.press(screen.getByLabelText('Sign out'));
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Sign out?',
+      'You can sign back in any time. The cart and wish list on this phone will be cleared.',
+      expect.any(Array),
+    );
     expect(alertButtons('Sign out?').map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Sign out', 'destructive'],
