@@ -325,7 +325,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
           name={name}
           initial={initialOf(name)}
           email={user?.email ?? ''}
-          verified={Boolean(user?.email_confirmed_at)}
+          verified={user?.email_verified === true}
           isAdmin={isAdmin}
           photo={profile.photo}
           onSettings={() => open('settings')}

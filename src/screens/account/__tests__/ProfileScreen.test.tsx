@@ -178,6 +178,20 @@ describe('header', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Admin');
   });
 
+  it.each<[string, Partial<ServerUser>, boolean]>([
+    ['a record that says the address is verified', { email_verified: true }, true],
+    ['a record with a confirmation time', { email_confirmed_at: '2025-01-03T08:00:00Z' }, true],
+    [
+      'a record that says it is not',
+      { email_verified: false, email_confirmed_at: '2025-01-03T08:00:00Z' },
+      false,
+    ],
+    ['a record that says nothing about it', {}, false],
+  ])('marks the e-mail verified only for %s', async (_case, user, verified) => {
+    await renderAccountTab(user);
+    expect(screen.queryByLabelText('Verified e-mail') !== null).toBe(verified);
+  });
+
   it('shows neither badge nor admin card to a shopper', async () => {
     await renderAccountTab();
     expect(screen.queryByText('ADMIN')).toBeNull();

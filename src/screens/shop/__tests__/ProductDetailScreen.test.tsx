@@ -22,7 +22,7 @@ jest.mock('../../../data/useCatalog', () => ({
 
 jest.mock('../../../data/useAuth', () => ({
   useAuth: () => ({
-    user: { id: 7, email: 'rudo@example.test', email_confirmed_at: '', user_metadata: { full_name: 'Rudo Banda' } },
+    user: { id: 7, email: 'rudo@example.test', email_verified: false, user_metadata: { full_name: 'Rudo Banda' } },
   }),
 }));
 
