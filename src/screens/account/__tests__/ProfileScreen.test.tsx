@@ -646,6 +646,7 @@ describe('edit profile', () => {
     }
     for (const label of ['Address', 'City', 'Bio'])
       expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.getByText('With its country code, for example +263 77 123 4567')).toBeTruthy();
   });
 
   it('starts the first name from the e-mail when the profile has none', async () => {
