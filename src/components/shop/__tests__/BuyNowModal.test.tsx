@@ -5,6 +5,11 @@ import type { Product } from '../../../types/product';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 import { BuyNowModal } from '../BuyNowModal';
 import {
   CONSOLE,
@@ -25,13 +30,8 @@ jest.mock('../../../config/settings', () => ({
 
 const settings: {
   ECOCASH: { number: string };
-  WHATSAPP_NUMBER: string;
-  WHATSAPP_DISPLAY_NUMBER: string;
-} = jest.requireMock('../../../config/settings');
-const shopWhatsApp = {
-  number: settings.WHATSAPP_NUMBER,
-  display: settings.WHATSAPP_DISPLAY_NUMBER,
-};
+} & ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const server = installOrderServer();
 
@@ -39,8 +39,7 @@ beforeAll(signInShopper);
 
 beforeEach(() => {
   settings.ECOCASH.number = '';
-  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
-  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
+  shopWhatsApp.restore();
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -243,18 +242,13 @@ describe('BuyNowModal', () => {
   });
 
   it('in a build without the shop WhatsApp, opens no chat for an enquiry and stays on the page', async () => {
-    settings.WHATSAPP_NUMBER = '';
-    settings.WHATSAPP_DISPLAY_NUMBER = '';
+    shopWhatsApp.unset();
     open(testProduct('local-3', 'games', 10, { name: 'Handmade Stand' }));
     fireEvent.press(screen.getByRole('radio', { name: 'WhatsApp Enquiry' }));
 
     await place();
 
-    expect(alert).toHaveBeenCalledWith(
-      'WhatsApp not set up',
-      "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-      undefined,
-    );
+    expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT);
     expect(openedTexts()).toEqual([]);
     expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
     expect(placeButton()).toBeEnabled();

@@ -5,6 +5,7 @@ import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
+import { shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import { CheckoutModal } from '../CheckoutModal';
 import {
   GAME,
@@ -22,21 +23,15 @@ jest.mock('../../../config/settings', () => ({
   ...jest.requireActual('../../../config/settings'),
 }));
 
-const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } = jest.requireMock(
-  '../../../config/settings',
-);
-const shopWhatsApp = {
-  number: settings.WHATSAPP_NUMBER,
-  display: settings.WHATSAPP_DISPLAY_NUMBER,
-};
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const server = installOrderServer();
 
 beforeAll(signInShopper);
 
 beforeEach(() => {
-  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
-  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
+  shopWhatsApp.restore();
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -347,8 +342,7 @@ describe('CheckoutModal', () => {
     [
       'opens no chat in a build without the shop WhatsApp, and says so',
       () => {
-        settings.WHATSAPP_NUMBER = '';
-        settings.WHATSAPP_DISPLAY_NUMBER = '';
+        shopWhatsApp.unset();
       },
       'WhatsApp not set up',
       "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",

@@ -4,6 +4,11 @@ import { Alert, Linking } from 'react-native';
 import type { OrderSummary } from '../../../types/order';
 import { orderMessage } from '../../../domain/shop/whatsapp';
 import { OrderPlaced } from '../OrderPlaced';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 
 jest.mock('../../../config/settings', () => ({
   ...jest.requireActual('../../../config/settings'),
@@ -12,14 +17,9 @@ jest.mock('../../../config/settings', () => ({
 
 const settings: {
   ECOCASH: { number: string; name: string };
-  WHATSAPP_NUMBER: string;
-  WHATSAPP_DISPLAY_NUMBER: string;
-} = jest.requireMock('../../../config/settings');
+} & ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
 const ecocash = settings.ECOCASH;
-const shopWhatsApp = {
-  number: settings.WHATSAPP_NUMBER,
-  display: settings.WHATSAPP_DISPLAY_NUMBER,
-};
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -53,8 +53,7 @@ beforeEach(() => {
   alert.mockClear();
   ecocash.number = '099 000 1111';
   ecocash.name = '';
-  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
-  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
+  shopWhatsApp.restore();
 });
 
 describe('OrderPlaced', () => {
@@ -258,20 +257,13 @@ describe('OrderPlaced', () => {
     'in a build without the shop WhatsApp, opens no chat for %s and says so',
     async (_case, setUp, order, label, lastButton) => {
       setUp();
-      settings.WHATSAPP_NUMBER = '';
-      settings.WHATSAPP_DISPLAY_NUMBER = '';
+      shopWhatsApp.unset();
       openURL.mockResolvedValue(true);
       show(order);
 
       fireEvent.press(screen.getByRole('button', { name: label }));
 
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith(
-          'WhatsApp not set up',
-          "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-          undefined,
-        ),
-      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
       expect(openURL).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: lastButton })).toBeTruthy();
       expect(screen.queryByText(/choose your screenshot/)).toBeNull();

@@ -7,6 +7,11 @@ import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import { makeVariant } from '../../../../test/shopFixtures';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 import { ProductRail } from '../ProductRail';
 import { ProductTile, ProductTileSkeleton } from '../ProductTile';
 
@@ -18,18 +23,8 @@ jest.mock('../../../config/settings', () => ({
 }));
 
 /** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
-const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } = jest.requireMock(
-  '../../../config/settings',
-);
-const shopWhatsApp = {
-  number: settings.WHATSAPP_NUMBER,
-  display: settings.WHATSAPP_DISPLAY_NUMBER,
-};
-
-function withoutShopWhatsApp() {
-  settings.WHATSAPP_NUMBER = '';
-  settings.WHATSAPP_DISPLAY_NUMBER = '';
-}
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const pad = appProduct('wc-7', { name: 'Arc Pad', price: 24.5, originalPrice: 24.5 });
 const withSizes = appProduct('wc-8', {
@@ -58,8 +53,7 @@ beforeEach(() => {
   useAppStore.setState(initialAppStoreData);
   openURL.mockReset();
   alert.mockClear();
-  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
-  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
+  shopWhatsApp.restore();
 });
 
 afterEach(() => {
@@ -220,17 +214,11 @@ describe('ProductTile', () => {
   });
 
   it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
-    withoutShopWhatsApp();
+    shopWhatsApp.unset();
     openURL.mockResolvedValue(true);
     showTile(pad);
     fireEvent.press(screen.getByLabelText('Enquire about Arc Pad on WhatsApp'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'WhatsApp not set up',
-        "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-        undefined,
-      ),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import React from 'react';
 import { Alert, Linking, Share, Text } from 'react-native';
 
 import { makeVariant } from '../../../../test/shopFixtures';
+import { NOT_SET_UP_ALERT, shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
@@ -37,14 +38,8 @@ jest.mock('../../../components/shop/BuyNowModal', () => ({
 jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
 
 /** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
-const settings: { WHATSAPP_NUMBER: string; WHATSAPP_DISPLAY_NUMBER: string } =
-  jest.requireMock('../../../config/settings');
-const shopWhatsApp = { number: settings.WHATSAPP_NUMBER, display: settings.WHATSAPP_DISPLAY_NUMBER };
-
-function withoutShopWhatsApp() {
-  settings.WHATSAPP_NUMBER = '';
-  settings.WHATSAPP_DISPLAY_NUMBER = '';
-}
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -96,8 +91,7 @@ beforeEach(async () => {
   useAppStore.setState({ ...initialAppStoreData, addReview: storeAddReview });
   mockCatalog.products = [controller];
   mockEnsureFresh.mockClear();
-  settings.WHATSAPP_NUMBER = shopWhatsApp.number;
-  settings.WHATSAPP_DISPLAY_NUMBER = shopWhatsApp.display;
+  shopWhatsApp.restore();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -279,16 +273,10 @@ describe('ProductDetailScreen: wish list, share and WhatsApp', () => {
   });
 
   it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
-    withoutShopWhatsApp();
+    shopWhatsApp.unset();
     await openPage(controller);
     press('Questions? Chat with us on WhatsApp');
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        'WhatsApp not set up',
-        "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-        undefined,
-      ),
-    );
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
