@@ -46,7 +46,7 @@ test('the demo shopper sees points and tier, renames the profile and signs out',
   );
 
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await expectDialog(page, 'Sign out?', 'You can sign back in any time.');
+  await expectDialog(page, 'Sign out?', 'You can sign back in any time. The cart and wish list on this phone will be cleared.');
   await pressDialogButton(page, 'Sign out?', 'Sign out');
   await page.getByText('Welcome back', { exact: true }).waitFor();
   assert.equal(await readStoredToken(page), null);

@@ -14,10 +14,12 @@ import {
   startShopServer,
   tokenFor,
 } from './harness';
+import { watchOpenedLinks, whatsAppText } from './openedLinks';
 
 const env = setUpJourneys();
 
 const SHOTS = process.env.TAMRIVO_E2E_SHOTS;
+const SHOP_WHATSAPP_DIGITS = (process.env.TAMRIVO_WHATSAPP_NUMBER ?? '+999 77 010 6070').replace(/\D/g, '');
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -92,4 +94,35 @@ test('the demo shopper orders the cart by cash on delivery, and the cart is empt
   await shot(page, 'cart-empty');
   const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null');
   assert.deepEqual(stored.state.cart, []);
+});
+
+test('a WhatsApp enquiry is written into a chat with the shop, records no order and keeps the cart', async (t) => {
+  const server = await startShopServer(t);
+  const game = demoProduct('games');
+  const { page } = await env.open({
+    token: tokenFor(server, DEMO_SHOPPER.email),
+    localStorage: savedCart([cartLine(game, 1)]),
+  });
+  const links = await watchOpenedLinks(page);
+  await expectTabs(page);
+
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('radio', { name: 'WhatsApp Enquiry' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const link = links.next(/wa\.me/);
+  await page.getByRole('button', { name: 'Send on WhatsApp' }).click();
+
+  const opened = new URL(await link);
+  assert.equal(opened.pathname, `/${SHOP_WHATSAPP_DIGITS}`);
+  assert.match(whatsAppText(opened.href), /TAMRIVO ENQUIRY/);
+  // The message is only written in WhatsApp; the screen says so, not that it was sent.
+  await page.getByRole('heading', { name: 'Your message is ready in WhatsApp' }).waitFor();
+  assert.equal(await page.getByText('Enquiry sent', { exact: true }).count(), 0);
+  assert.equal(requestsTo(server, 'orders', 'POST').length, 0);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByText('1 item', { exact: true }).waitFor();
 });

@@ -41,7 +41,7 @@ test('a new account claims its welcome bonus; a failed claim says why and stays 
 
   await page.getByRole('tab', { name: 'Create account' }).click();
   await field(page, 'Full name').fill('Tariro Moyo');
-  await field(page, 'Phone number').fill('+263 77 765 4321');
+  await field(page, 'Phone number with country code').fill('+263 77 765 4321');
   await field(page, 'Email').fill('tariro.moyo@example.test');
   await field(page, 'Password').fill('retro-fan');
   await field(page, 'Confirm password').fill('retro-fan');

@@ -26,7 +26,7 @@ test('a visitor creates an account and lands on the Home tab', async (t) => {
   await page.getByRole('tab', { name: 'Create account' }).click();
   await page.getByText('Join Tamrivo', { exact: true }).waitFor();
   await field(page, 'Full name').fill('Rudo Moyo');
-  await field(page, 'Phone number').fill('+263 77 123 4567');
+  await field(page, 'Phone number with country code').fill('+263 77 123 4567');
   await field(page, 'Email').fill('rudo.moyo@example.test');
   await field(page, 'Password').fill('console-fan');
   await field(page, 'Confirm password').fill('console-fan');

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { buildWeb } from './build-web.mjs';
+import { INVENTED_SHOP_CONTACTS, setUnlessGiven } from './invented-contacts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.TAMRIVO_PORT || 8787);
@@ -14,6 +15,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 const out = join('dist', 'web');
 const apiUrl = `http://127.0.0.1:${port}/wp-json/tamrivo/v1`;
 
+// The demo shop's WhatsApp number and privacy address are invented (values in the environment win).
+setUnlessGiven(process.env, INVENTED_SHOP_CONTACTS);
 console.log(`Building the web app for ${apiUrl} ...`);
 if (!buildWeb({ out, apiUrl })) {
   console.error('The web build failed; see the output above.');

@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { delimiter, dirname, join, resolve } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import { INVENTED_SHOP_CONTACTS, setUnlessGiven } from './invented-contacts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const tmp = join(root, '.tmp');
@@ -130,9 +131,10 @@ async function main() {
     failed += 1;
     return finish();
   }
-  // The build's support contacts: invented, but set, so the help centre offers its calls, chats
-  // and mails for the journeys to follow. A value already in the environment wins.
-  for (const [name, value] of Object.entries(E2E_SUPPORT_CONTACTS)) process.env[name] ??= value;
+  // The build's shop and support contacts: invented, but set, so the WhatsApp buttons open a chat
+  // and the help centre offers its calls, chats and mails for the journeys to follow. A value
+  // already in the environment wins.
+  setUnlessGiven(process.env, { ...INVENTED_SHOP_CONTACTS, ...E2E_SUPPORT_CONTACTS });
   if (!options.skipBuild || !existsSync(join(webDir, 'index.html'))) {
     console.log(`Building the web app for ${apiUrl}`);
     rmSync(webDir, { recursive: true, force: true });

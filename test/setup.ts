@@ -12,12 +12,18 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// jest-expo does not load app.json; the app reads its config through expo-constants.
+// jest-expo does not load app.json; the app reads its config through expo-constants. The tests
+// build with an invented shop WhatsApp number, as the browser journeys do; a test of a build
+// without one clears it.
 jest.mock('expo-constants', () => {
   const appJson = require('../app.json');
   const expoConfig = {
     ...appJson.expo,
-    extra: { apiUrl: 'https://shop.example.test/wp-json/tamrivo/v1' },
+    extra: {
+      apiUrl: 'https://shop.example.test/wp-json/tamrivo/v1',
+      whatsappNumber: '+999 77 010 6070',
+      whatsappDisplayNumber: '+999 77 010 6070',
+    },
   };
   const constants = {
     expoConfig,

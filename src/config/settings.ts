@@ -15,29 +15,6 @@ export function readSetting(name: string, fallback = ''): string {
 /** The shop's REST base URL as built in (`TAMRIVO_API_URL`); the REST client checks and trims it. */
 export const TAMRIVO_API_URL = readSetting('apiUrl');
 
-// The shop's WhatsApp and EcoCash details. The defaults are invented placeholders that reach
-// nobody; a shop build sets the real ones through the TAMRIVO_WHATSAPP_* and TAMRIVO_ECOCASH_*
-// variables.
-
-const PLACEHOLDER_WHATSAPP_NUMBER = '000000000000';
-
-/** The shop's WhatsApp number in international form, digits only, for links. */
-export const WHATSAPP_NUMBER =
-  readSetting('whatsappNumber').replace(/\D/g, '') || PLACEHOLDER_WHATSAPP_NUMBER;
-
-/**
- * The same number as people read it, for the "Couldn't open WhatsApp" alerts. A display form
- * whose digits are not the link number would send shoppers elsewhere, so it falls back to the
- * plain number then.
- */
-export const WHATSAPP_DISPLAY_NUMBER = ((): string => {
-  const configured = readSetting(
-    'whatsappDisplayNumber',
-    WHATSAPP_NUMBER === PLACEHOLDER_WHATSAPP_NUMBER ? '+000 000 000 000' : '',
-  );
-  return configured.replace(/\D/g, '') === WHATSAPP_NUMBER ? configured : `+${WHATSAPP_NUMBER}`;
-})();
-
 /**
  * A phone number setting as people read it, or "" when the build gives none. A number without
  * digits, or of zeros only (the form of an invented placeholder), counts as none: nobody may be
@@ -47,6 +24,35 @@ function phoneSetting(name: string): string {
   const value = readSetting(name);
   return /[1-9]/.test(value) ? value : '';
 }
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** An e-mail address setting, or "" when the build gives none or one without "@" and a domain. */
+function emailSetting(name: string): string {
+  const value = readSetting(name);
+  return EMAIL_FORM.test(value) ? value : '';
+}
+
+// The shop's WhatsApp and EcoCash details have no defaults: a shop build sets them through the
+// TAMRIVO_WHATSAPP_* and TAMRIVO_ECOCASH_* variables, and a build without them opens no chat and
+// names no number to pay.
+
+/**
+ * The shop's WhatsApp number in international form, digits only, for links; "" when the build
+ * sets none, and then no chat with the shop is opened.
+ */
+export const WHATSAPP_NUMBER = phoneSetting('whatsappNumber').replace(/\D/g, '');
+
+/**
+ * The same number as people read it, for the "Couldn't open WhatsApp" alerts; "" when unset. A
+ * display form whose digits are not the link number would send shoppers elsewhere, so it falls
+ * back to the plain number then.
+ */
+export const WHATSAPP_DISPLAY_NUMBER = ((): string => {
+  if (WHATSAPP_NUMBER === '') return '';
+  const configured = readSetting('whatsappDisplayNumber');
+  return configured.replace(/\D/g, '') === WHATSAPP_NUMBER ? configured : `+${WHATSAPP_NUMBER}`;
+})();
 
 /**
  * EcoCash merchant details. Without a merchant number (the default) the order-placed screen asks
@@ -82,19 +88,19 @@ export interface SupportContacts {
 // The support contacts have no placeholders: a button that dials, opens a chat or writes a mail
 // must reach the shop, so an unset contact (left empty, or a number of zeros only) hides it.
 const supportWhatsapp = phoneSetting('supportWhatsappNumber');
-const supportEmail = readSetting('supportEmail');
 
 export const SUPPORT_CONTACTS: SupportContacts = {
   phone: phoneSetting('supportPhoneNumber'),
   whatsapp: supportWhatsapp,
   whatsappDigits: supportWhatsapp.replace(/\D/g, ''),
-  email: /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(supportEmail) ? supportEmail : '',
+  email: emailSetting('supportEmail'),
   liveChatAgentName: readSetting('liveChatAgentName', 'Support Agent'),
 };
 
-// Legal contacts, shown as plain text only; the defaults are invented placeholders that a shop
-// build replaces in the app config's `extra`.
-export const PRIVACY_EMAIL = readSetting('privacyEmail', 'privacy@example.com');
+// Legal contacts, shown as plain text only. The privacy address has no default, since people would
+// write to it: unset, the privacy text names none. The postal address falls back to an invented
+// placeholder that a shop build replaces.
+export const PRIVACY_EMAIL = emailSetting('privacyEmail');
 export const SHOP_POSTAL_ADDRESS = readSetting('shopPostalAddress', '1 Example Street, Example City');
 
 /** The picture given to a wish-list item put into the cart when the item has none of its own. */
@@ -103,9 +109,10 @@ export const WISHLIST_PLACEHOLDER_IMAGE = readSetting(
   'https://images.example.com/placeholder/gamepad.jpg?w=300&h=300&fit=crop',
 );
 
-// Example entries shown as placeholders in the modification booking form; never sent anywhere.
+// Example entries shown as placeholders and hints of the forms; never sent anywhere. The phone
+// example is written the way the forms want a number: with its country code.
 export const EXAMPLE_EMAIL = readSetting('exampleEmail', 'name@example.com');
-export const EXAMPLE_PHONE_NUMBER = readSetting('examplePhoneNumber', '+000 00 000 0000');
+export const EXAMPLE_PHONE_NUMBER = readSetting('examplePhoneNumber', '+263 77 123 4567');
 
 /** The address of the store's WordPress admin, named where the console sends staff to the web admin. */
 export const WP_ADMIN_URL = readSetting('wpAdminUrl', 'https://shop.example.com/wp-admin');

@@ -11,8 +11,8 @@ export interface AppUser {
   id: ServerId;
   email: string;
   created_at?: string | null;
-  /** The server keeps no confirmation time; every signed-in account counts as confirmed. */
-  email_confirmed_at: string;
+  /** True only when the server's record says the e-mail address is confirmed (`emailVerifiedOf`). */
+  email_verified: boolean;
   is_admin?: ServerUser['is_admin'];
   user_metadata: AppUserMetadata;
 }
@@ -34,12 +34,27 @@ export interface SignUpDetails {
 
 export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
+// Flags of the server's records: older rows carry 1, "1" or "true" for yes. Only these count.
+const YES_VALUES: ReadonlyArray<unknown> = [true, 1, '1', 'true'];
+
+/**
+ * Whether the server's record says the e-mail address is confirmed: an `email_verified` flag that
+ * says yes or, without a flag, an `email_confirmed_at` time. A record with neither says nothing,
+ * and the address is then not shown as verified.
+ */
+export function emailVerifiedOf(user: Pick<ServerUser, 'email_verified' | 'email_confirmed_at'>): boolean {
+  if (user.email_verified !== undefined && user.email_verified !== null) {
+    return YES_VALUES.includes(user.email_verified);
+  }
+  return typeof user.email_confirmed_at === 'string' && user.email_confirmed_at.trim() !== '';
+}
+
 export function toAppUser(user: ServerUser): AppUser {
   return {
     id: user.id,
     email: user.email,
     created_at: user.created_at,
-    email_confirmed_at: user.created_at || new Date().toISOString(),
+    email_verified: emailVerifiedOf(user),
     is_admin: user.is_admin,
     user_metadata: {
       full_name: user.full_name,
@@ -60,11 +75,9 @@ export function toAuthError(failure: unknown): AuthError {
   return { message: FALLBACK_ERROR_MESSAGE };
 }
 
-const ADMIN_FLAGS: ReadonlyArray<unknown> = [true, 1, '1', 'true'];
-
 /** Whether the user carries the admin flag; only an explicit yes counts. */
 export function isAdminUser(user: Pick<AppUser, 'is_admin'> | null | undefined): boolean {
-  return user != null && ADMIN_FLAGS.includes(user.is_admin);
+  return user != null && YES_VALUES.includes(user.is_admin);
 }
 
 // ---- The session singleton ------------------------------------------------------------------

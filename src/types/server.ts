@@ -22,6 +22,12 @@ export interface ServerUser {
   username?: string | null;
   phone?: string | null;
   avatar_url?: string | null;
+  /**
+   * Whether the shop has confirmed the e-mail address, where the server says so: a flag, or the
+   * time of the confirmation. A server that keeps neither leaves both out.
+   */
+  email_verified?: boolean | number | string | null;
+  email_confirmed_at?: string | null;
 }
 
 /** Reply of `auth/register`, `auth/login` and `me/password`. */

@@ -5,12 +5,14 @@ import { TRY_WHATSAPP_APP_LINK } from './whatsappAppLink';
 /**
  * Opens a chat with the shop (or with `number`, digits only) with `text` prefilled. Gives false,
  * never an error, when no link could be opened, including a text that cannot be percent-encoded
- * (a lone surrogate).
+ * (a lone surrogate). Without a number (a build that set none) no link is tried at all: a chat
+ * with nobody would look like one with the shop.
  */
 export async function openWhatsApp(
   text: string,
   number: string = WHATSAPP_NUMBER,
 ): Promise<boolean> {
+  if (!/[1-9]/.test(number)) return false;
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);

@@ -28,6 +28,7 @@ import {
   withConsole,
   type ModBookingForm,
 } from '../../domain/account/modBooking';
+import { PHONE_NUMBER_TEXTS } from '../../domain/account/phoneNumber';
 import { AccountModal } from './AccountModal';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { FormField } from './AccountModalParts';
@@ -194,6 +195,7 @@ export function ModBookingFormModal({
       <FormField
         label="Phone Number"
         placeholder={EXAMPLE_PHONE_NUMBER}
+        hint={PHONE_NUMBER_TEXTS.hint}
         keyboardType="phone-pad"
         {...typed('phone')}
       />

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { IconName } from '../ui';
 import { borderRadius, colors, spacing } from '../../theme';
 import type { PasswordForm, ProfileForm } from '../../domain/account/profileForm';
+import { PHONE_NUMBER_TEXTS } from '../../domain/account/phoneNumber';
 import { AccountModal } from './AccountModal';
 import { FormField } from './AccountModalParts';
 
@@ -139,7 +140,9 @@ export function EditProfileModal({
           value={form[field]}
           onChangeText={(value) => onChange(field, value)}
           {...(input === 'email' ? { keyboardType: 'email-address', autoCapitalize: 'none' } : {})}
-          {...(input === 'phone' ? { keyboardType: 'phone-pad' } : {})}
+          {...(input === 'phone'
+            ? { keyboardType: 'phone-pad', hint: PHONE_NUMBER_TEXTS.hint }
+            : {})}
         />
       ))}
       <GradientButton label="Save Changes" icon="content-save" onPress={onSave} />

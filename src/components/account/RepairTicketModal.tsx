@@ -17,6 +17,7 @@ import {
   repairTicketSuccessMessage,
   type RepairTicketForm,
 } from '../../domain/account/repairTicketForm';
+import { PHONE_NUMBER_TEXTS } from '../../domain/account/phoneNumber';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { FormField } from './AccountModalParts';
 import { CheckRow, OptionCard } from './ChoiceControls';
@@ -104,6 +105,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
             <FormField
               label="Phone Number *"
               placeholder="Enter your phone number"
+              hint={PHONE_NUMBER_TEXTS.hint}
               keyboardType="phone-pad"
               value={form.phoneNumber}
               onChangeText={set('phoneNumber')}

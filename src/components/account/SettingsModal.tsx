@@ -9,11 +9,14 @@ import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import type { ServiceResult } from '../../utils/serviceResult';
+import { SIGN_OUT_TEXTS } from '../../domain/account/accountText';
 import type { HelpTab } from '../../domain/account/helpCenterContent';
 import type { LegalTab } from '../../domain/account/legalContent';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   NOTIFICATION_PREFERENCE_ROWS,
+  NOTIFICATION_PREFERENCE_TEXTS,
+  NOTIFICATION_SWITCHES_NOTE,
   preferenceChangedMessage,
   type NotificationPreferenceRow,
   type NotificationPreferences,
@@ -56,7 +59,9 @@ export function SettingsModal({
   const handleToggle = async (row: NotificationPreferenceRow) => {
     const result = await onSaveNotificationPreferences((current) => ({ ...current, [row.key]: !current[row.key] }));
     if (result.success) {
-      showAlert('Settings Updated', preferenceChangedMessage(row.label, result.data[row.key]), [{ text: 'OK' }]);
+      showAlert(NOTIFICATION_PREFERENCE_TEXTS.updated, preferenceChangedMessage(row.label, result.data[row.key]), [
+        { text: 'OK' },
+      ]);
     } else {
       showAlert('Error', `${row.label} could not be saved on this phone. Please try again.`);
     }
@@ -73,7 +78,8 @@ export function SettingsModal({
           style: 'destructive',
           onPress: async () => {
             const result = await onSaveNotificationPreferences(() => ({ ...DEFAULT_NOTIFICATION_PREFERENCES }));
-            if (result.success) showAlert('Reset Complete', 'Notification settings have been reset to defaults.');
+            if (result.success)
+              showAlert(NOTIFICATION_PREFERENCE_TEXTS.resetComplete, NOTIFICATION_PREFERENCE_TEXTS.resetCompleteMessage);
             else showAlert('Error', 'The notification settings could not be saved on this phone. Please try again.');
           },
         },
@@ -81,7 +87,7 @@ export function SettingsModal({
     );
 
   const handleSignOut = () =>
-    showAlert('Sign Out', 'Are you sure you want to sign out of your account?', [
+    showAlert(SIGN_OUT_TEXTS.settingsTitle, SIGN_OUT_TEXTS.settingsMessage, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Sign Out',
@@ -127,6 +133,7 @@ export function SettingsModal({
           );
         })}
       </View>
+      <Text style={styles.note}>{NOTIFICATION_SWITCHES_NOTE}</Text>
       <Pressable
         onPress={handleResetNotifications}
         accessibilityRole="button"
@@ -255,6 +262,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
   rowSubtitle: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   version: { fontSize: 13, color: colors.textMuted },
+  note: { ...typography.caption, color: colors.textSecondary, marginTop: spacing.sm },
   resetButton: {
     flexDirection: 'row',
     alignItems: 'center',

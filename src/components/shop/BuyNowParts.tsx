@@ -4,18 +4,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ECOCASH } from '../../config/settings';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { PayMethodId } from '../../types/order';
 import type { Product, VariantProduct } from '../../types/product';
 import { formatPrice, platformLabel } from '../../domain/shop/catalog';
+import { buyNowEcoCashHint } from '../../domain/shop/orderTexts';
 import { PAY_METHODS } from '../../domain/shop/payment';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
 import type { IconName } from '../../types/icons';
 import { Hint, orderSheetStyles as sheet } from './orderSheet';
 
 export const BUY_NOW_TEXTS = {
-  ecocashHint:
-    "After you place the order you'll see our EcoCash number. Pay, then send your proof of payment to us on WhatsApp.",
   whatsappHint:
     'This opens a WhatsApp chat with us about this product. Nothing is charged or reserved.',
   notInStore: 'This product is no longer in the store. Try WhatsApp Enquiry instead.',
@@ -120,7 +120,7 @@ export function PaymentMethods({
           </Pressable>
         );
       })}
-      {method === 'ecocash' && <Hint text={BUY_NOW_TEXTS.ecocashHint} />}
+      {method === 'ecocash' && <Hint text={buyNowEcoCashHint(ECOCASH.number !== '')} />}
       {method === 'whatsapp' && <Hint text={BUY_NOW_TEXTS.whatsappHint} />}
     </View>
   );

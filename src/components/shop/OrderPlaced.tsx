@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ECOCASH, WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
+import { ECOCASH } from '../../config/settings';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { OrderSummary } from '../../types/order';
-import { showAlert } from '../../utils/alert';
 import { formatMoney } from '../../utils/money';
 import { payMethod } from '../../domain/shop/payment';
+import { ENQUIRY_READY_TEXTS } from '../../domain/shop/orderTexts';
 import { WHATSAPP_GREEN, orderMessage, orderReference } from '../../domain/shop/whatsapp';
-import { openWhatsApp } from '../../utils/openWhatsApp';
 import { SheetButton, SheetFooter } from '../ui/Sheet';
+import { messageShop } from './messageShop';
 
 export interface OrderPlacedProps {
   /** The order or enquiry; its `total` is a number. */
@@ -80,7 +80,7 @@ function cardFor(summary: OrderSummary, amount: string, reference: string): Card
   return null;
 }
 
-/** Takes a checkout's place once an order is recorded or an enquiry is in WhatsApp. */
+/** Takes a checkout's place once an order is recorded or an enquiry is written in WhatsApp. */
 export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) {
   const [proofSent, setProofSent] = useState(false);
   const amount = formatMoney(summary.total);
@@ -89,18 +89,7 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
   const isEnquiry = method === 'whatsapp';
   const card = cardFor(summary, amount, reference);
 
-  const send = async (text: string): Promise<boolean> => {
-    const opened = await openWhatsApp(text);
-    if (!opened) {
-      showAlert(
-        "Couldn't open WhatsApp",
-        reference
-          ? `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER} with order ${reference}.`
-          : `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`,
-      );
-    }
-    return opened;
-  };
+  const send = (text: string): Promise<boolean> => messageShop(text, { reference });
 
   const handleEcoCash = async () => {
     const text = ECOCASH.number
@@ -128,11 +117,11 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
           />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {isEnquiry ? 'Enquiry sent' : `Order ${reference} placed`}
+          {isEnquiry ? ENQUIRY_READY_TEXTS.title : `Order ${reference} placed`}
         </Text>
         <Text style={styles.subtitle}>
           {isEnquiry
-            ? 'Your order details are in a WhatsApp chat with us. Press send there, and we will reply with availability and payment options.'
+            ? ENQUIRY_READY_TEXTS.subtitle
             : `Total ${amount} \u00B7 ${payMethod(method).name}`}
         </Text>
         {card && (

@@ -10,11 +10,9 @@ import {
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAppStore } from '../../store/useAppStore';
 import { IN_FLOW, colors, fonts, webStore } from '../../theme';
 import type { Product } from '../../types/product';
-import { showAlert } from '../../utils/alert';
 import {
   TILE_BUTTON_GAP,
   TILE_BUTTON_HEIGHT,
@@ -29,9 +27,9 @@ import {
   type TileFlag,
   type TileLayout,
 } from '../../domain/shop/storefront';
-import { openWhatsApp } from '../../utils/openWhatsApp';
 import { Skeleton, usePressScale } from '../ui';
 import { CutCorners } from './CutCorners';
+import { messageShop } from './messageShop';
 import { TilePicture } from './TilePicture';
 import { GradientLayer, gradientFill, type GradientColors } from './tileGradient';
 
@@ -148,15 +146,7 @@ function ProductTileView({ product, width, onPress, wished }: ProductTileProps) 
     }, ADDED_MS);
   }, [withVariants, added, onPress, product]);
 
-  const handleEnquire = useCallback(async () => {
-    const opened = await openWhatsApp(productEnquiryText(product));
-    if (!opened) {
-      showAlert(
-        "Couldn't open WhatsApp",
-        `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`,
-      );
-    }
-  }, [product]);
+  const handleEnquire = useCallback(() => void messageShop(productEnquiryText(product)), [product]);
 
   const look = flag ? FLAG_LOOK[flag.kind] : null;
 

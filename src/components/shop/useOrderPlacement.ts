@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import type { AddressForm } from '../../types/address';
 import type { OrderSummary } from '../../types/order';
 import type { WooCommerceOrder } from '../../types/server';
@@ -9,11 +8,9 @@ import { showAlert } from '../../utils/alert';
 import { orderFailureText } from '../../domain/shop/orderSummary';
 import { recordOrder } from '../../services/recordOrder';
 import { orderMessage } from '../../domain/shop/whatsapp';
-import { openWhatsApp } from '../../utils/openWhatsApp';
+import { messageShop } from './messageShop';
 
 export const ORDER_TEXTS = {
-  noWhatsApp: "Couldn't open WhatsApp",
-  noWhatsAppMessage: `Please install WhatsApp, or message us on ${WHATSAPP_DISPLAY_NUMBER}.`,
   notPlaced: 'Order not placed',
 } as const;
 
@@ -23,12 +20,9 @@ export function useOrderPlacement() {
   // The flag in state redraws the buttons; this one stops a second press that lands before that.
   const busy = useRef(false);
 
-  /** Opens the enquiry in WhatsApp; false, after the alert, when no app took it. */
-  const sendEnquiry = async (summary: OrderSummary): Promise<boolean> => {
-    const opened = await openWhatsApp(orderMessage(summary, 'enquiry'));
-    if (!opened) showAlert(ORDER_TEXTS.noWhatsApp, ORDER_TEXTS.noWhatsAppMessage);
-    return opened;
-  };
+  /** Writes the enquiry into a WhatsApp chat with the shop; false, after the alert, when none opened. */
+  const sendEnquiry = (summary: OrderSummary): Promise<boolean> =>
+    messageShop(orderMessage(summary, 'enquiry'), { install: true });
 
   /**
    * Records the lines as one order, one order at a time. Gives the server's reply, or null after

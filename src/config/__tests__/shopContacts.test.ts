@@ -1,28 +1,20 @@
+import { withBuildSettings } from '../../../test/buildSettings';
+
 type Settings = typeof import('../settings');
 
 /** The settings module read afresh over the given build-time `extra` values. */
 function settingsWith(extra: Record<string, string>): Settings {
-  const constants = require('expo-constants').default as {
-    expoConfig: { extra: Record<string, unknown> };
-  };
-  const saved = constants.expoConfig.extra;
-  constants.expoConfig.extra = { ...saved, ...extra };
-  try {
-    let loaded: Settings | undefined;
-    jest.isolateModules(() => {
-      loaded = require('../settings');
-    });
-    return loaded as Settings;
-  } finally {
-    constants.expoConfig.extra = saved;
-  }
+  return withBuildSettings(extra, () => require('../settings') as Settings);
 }
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
+/** A build that sets no shop WhatsApp number (the tests' own build sets an invented one). */
+const UNSET_WHATSAPP = { whatsappNumber: '', whatsappDisplayNumber: '' };
+
 describe('the shop contact settings', () => {
   it.each<[string, Record<string, string>]>([
-    ['the built-in placeholders', {}],
+    ['the test build', {}],
     [
       'a shop build',
       {
@@ -43,9 +35,11 @@ describe('the shop contact settings', () => {
     expect(typeof settings.ECOCASH.name).toBe('string');
   });
 
-  it('ships placeholders that reach nobody, and no number to pay, call or write to', () => {
-    const settings = settingsWith({});
-    expect(settings.WHATSAPP_NUMBER).toMatch(/^0+$/);
+  it('ships no number to message, pay, call or write to', () => {
+    const settings = settingsWith(UNSET_WHATSAPP);
+    expect(settings.WHATSAPP_NUMBER).toBe('');
+    expect(settings.WHATSAPP_DISPLAY_NUMBER).toBe('');
+    expect(settings.PRIVACY_EMAIL).toBe('');
     expect(settings.ECOCASH).toEqual({ number: '', name: '' });
     expect(settings.WHATSAPP_CHAT_URL).toBe('https://wa.me');
     expect(settings.SUPPORT_CONTACTS).toEqual({
@@ -93,6 +87,14 @@ describe('the shop contact settings', () => {
     expect(settings.ECOCASH.number).toBe(ecocashNumber);
   });
 
+  it.each<[string, string, string]>([
+    ['an address', 'privacy@shop.example.test', 'privacy@shop.example.test'],
+    ['a text without "@"', 'privacy', ''],
+    ['nothing', '', ''],
+  ])('the privacy e-mail set to %s reads back as set or unset', (_case, privacyEmail, expected) => {
+    expect(settingsWith({ privacyEmail }).PRIVACY_EMAIL).toBe(expected);
+  });
+
   it.each<[string, Record<string, string>, Partial<Record<'number' | 'display' | 'chat', string>>]>(
     [
       [
@@ -101,9 +103,19 @@ describe('the shop contact settings', () => {
         { number: '99912345', display: '+99912345' },
       ],
       [
-        'a number without digits keeps the placeholder',
+        'a display number alone, without the link number, counts as unset',
+        { whatsappNumber: '', whatsappDisplayNumber: '+999 12 345 6789' },
+        { number: '', display: '' },
+      ],
+      [
+        'a number without digits counts as unset',
         { whatsappNumber: 'call us' },
-        { number: '000000000000' },
+        { number: '', display: '' },
+      ],
+      [
+        'a number of zeros only counts as unset',
+        { whatsappNumber: '+000 000 000 000', whatsappDisplayNumber: '+000 000 000 000' },
+        { number: '', display: '' },
       ],
       [
         'a plain-http chat address is refused',
@@ -118,8 +130,9 @@ describe('the shop contact settings', () => {
     ],
   )('%s', (_case, extra, expected) => {
     const settings = settingsWith(extra);
-    if (expected.number) expect(settings.WHATSAPP_NUMBER).toBe(expected.number);
-    if (expected.display) expect(settings.WHATSAPP_DISPLAY_NUMBER).toBe(expected.display);
-    if (expected.chat) expect(settings.WHATSAPP_CHAT_URL).toBe(expected.chat);
+    if (expected.number !== undefined) expect(settings.WHATSAPP_NUMBER).toBe(expected.number);
+    if (expected.display !== undefined)
+      expect(settings.WHATSAPP_DISPLAY_NUMBER).toBe(expected.display);
+    if (expected.chat !== undefined) expect(settings.WHATSAPP_CHAT_URL).toBe(expected.chat);
   });
 });

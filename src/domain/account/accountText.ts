@@ -59,3 +59,16 @@ export function formatLocaleDate(value: string | null | undefined): string {
 export function formatCount(value: number): string {
   return value.toLocaleString();
 }
+
+/**
+ * The sign-out confirmations of the Account tab and of Settings. Signing out empties the cart and
+ * the wish list kept on this phone, so both say it before the shopper agrees.
+ */
+export const SIGN_OUT_TEXTS = {
+  accountTabTitle: 'Sign out?',
+  accountTabMessage:
+    'You can sign back in any time. The cart and wish list on this phone will be cleared.',
+  settingsTitle: 'Sign Out',
+  settingsMessage:
+    'Are you sure you want to sign out of your account? The cart and wish list on this phone will be cleared.',
+} as const;

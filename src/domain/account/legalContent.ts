@@ -145,8 +145,12 @@ export const LEGAL_DOCUMENTS: Readonly<Record<LegalTab, LegalDocument>> = {
         heading: 'Contact Us',
         body:
           'If you have any questions about this privacy policy, contact us:\n\n' +
-          // A build without a support number names none rather than an invented one.
-          [`📧 ${PRIVACY_EMAIL}`, SUPPORT_CONTACTS.phone && `📞 ${SUPPORT_CONTACTS.phone}`, `📍 ${SHOP_POSTAL_ADDRESS}`]
+          // A build without a privacy address or a support number names none rather than an invented one.
+          [
+            PRIVACY_EMAIL && `📧 ${PRIVACY_EMAIL}`,
+            SUPPORT_CONTACTS.phone && `📞 ${SUPPORT_CONTACTS.phone}`,
+            `📍 ${SHOP_POSTAL_ADDRESS}`,
+          ]
             .filter(Boolean)
             .join('\n'),
       },

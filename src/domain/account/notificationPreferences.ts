@@ -42,9 +42,19 @@ export const NOTIFICATION_PREFERENCE_ROWS: readonly NotificationPreferenceRow[] 
   { key: 'newsletter', label: 'Newsletter', subtitle: 'Monthly gaming news and tips', icon: 'newspaper' },
 ];
 
-/** The message that confirms a switch: "Newsletter enabled successfully! 🔔". */
+/** What Settings says once about the switches: where they are kept and what they do not change. */
+export const NOTIFICATION_SWITCHES_NOTE =
+  'These switches are kept on this phone for your account. They change no notification that the app or the shop sends.';
+
+export const NOTIFICATION_PREFERENCE_TEXTS = {
+  updated: 'Settings Updated',
+  resetComplete: 'Reset Complete',
+  resetCompleteMessage: 'The notification switches on this phone are back to their defaults.',
+} as const;
+
+/** The message that confirms a switch once the phone has stored it: "Newsletter turned on. ...". */
 export function preferenceChangedMessage(label: string, enabled: boolean): string {
-  return `${label} ${enabled ? 'enabled' : 'disabled'} successfully! ${enabled ? '🔔' : '🔕'}`;
+  return `${label} turned ${enabled ? 'on' : 'off'}. Your choice is saved on this phone. ${enabled ? '🔔' : '🔕'}`;
 }
 
 /**

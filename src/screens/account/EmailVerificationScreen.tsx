@@ -9,8 +9,11 @@ import type { RootScreenProps } from '../../shell/routes';
 import type { IconName } from '../../components/ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
-
-type Outcome = 'loading' | 'success' | 'error';
+import {
+  TRY_AGAIN_ALERT,
+  VERIFICATION_TEXTS,
+  type VerificationOutcome,
+} from '../../domain/account/emailVerification';
 
 interface VerificationView {
   tint: string;
@@ -19,20 +22,10 @@ interface VerificationView {
   text: string;
 }
 
-const VIEWS: Readonly<Record<Outcome, VerificationView>> = {
-  loading: { tint: colors.primary, title: 'Verifying your email…', text: 'This only takes a moment.' },
-  success: {
-    tint: colors.secondary,
-    icon: 'check-decagram',
-    title: 'Email verified',
-    text: 'Your Tamrivo account is ready. Sign in to start shopping.',
-  },
-  error: {
-    tint: colors.error,
-    icon: 'alert-circle-outline',
-    title: 'We couldn’t verify your email',
-    text: 'The link may have expired or already been used. Try again, or request a new link by signing up again.',
-  },
+const VIEWS: Readonly<Record<VerificationOutcome, VerificationView>> = {
+  loading: { tint: colors.primary, ...VERIFICATION_TEXTS.loading },
+  success: { tint: colors.secondary, icon: 'check-decagram', ...VERIFICATION_TEXTS.success },
+  error: { tint: colors.error, icon: 'alert-circle-outline', ...VERIFICATION_TEXTS.error },
 };
 
 const READY_ROWS: readonly { icon: IconName; text: string }[] = [
@@ -42,24 +35,13 @@ const READY_ROWS: readonly { icon: IconName; text: string }[] = [
 ];
 
 /**
- * What "Try again" tells the shopper. The app cannot verify an address itself, so it points to
- * the one thing that can: a newer link from the shop's e-mail.
- */
-export const TRY_AGAIN_ALERT = {
-  title: 'Try again',
-  message:
-    'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
-    'If your address is already confirmed, just sign in.',
-} as const;
-
-/**
  * Shows what an e-mail confirmation link reported. It verifies nothing itself: the link's
  * parameters decide, and the error text a link carries is not shown.
  */
 export function EmailVerificationScreen({ navigation, route }: RootScreenProps<'EmailVerification'>) {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [outcome, setOutcome] = useState<Outcome>('loading');
+  const [outcome, setOutcome] = useState<VerificationOutcome>('loading');
 
   const params = route.params;
   const handleVerification = useCallback(() => {
@@ -73,7 +55,7 @@ export function EmailVerificationScreen({ navigation, route }: RootScreenProps<'
 
   const handleTryAgain = () => showAlert(TRY_AGAIN_ALERT.title, TRY_AGAIN_ALERT.message);
 
-  const shown: Outcome = loading ? 'loading' : outcome;
+  const shown: VerificationOutcome = loading ? 'loading' : outcome;
   const view = VIEWS[shown];
 
   return (

@@ -45,7 +45,12 @@ import { isAdminUser } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { colors, spacing } from '../../theme';
 import type { ServerId } from '../../types/server';
-import { displayNameOf, formatCount, initialOf } from '../../domain/account/accountText';
+import {
+  SIGN_OUT_TEXTS,
+  displayNameOf,
+  formatCount,
+  initialOf,
+} from '../../domain/account/accountText';
 import {
   hasWelcomeBonusActivity,
   toActivityDetail,
@@ -175,7 +180,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   };
 
   const handleSignOut = () =>
-    showAlert('Sign out?', 'You can sign back in any time.', [
+    showAlert(SIGN_OUT_TEXTS.accountTabTitle, SIGN_OUT_TEXTS.accountTabMessage, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Sign out',
@@ -320,7 +325,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
           name={name}
           initial={initialOf(name)}
           email={user?.email ?? ''}
-          verified={Boolean(user?.email_confirmed_at)}
+          verified={user?.email_verified === true}
           isAdmin={isAdmin}
           photo={profile.photo}
           onSettings={() => open('settings')}

@@ -29,6 +29,7 @@ import {
   type AuthFormValues,
   type AuthMode,
 } from '../../domain/account/authForm';
+import { PHONE_NUMBER_TEXTS } from '../../domain/account/phoneNumber';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 type FieldName = keyof AuthFormValues;
@@ -253,7 +254,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
                 {...fieldProps('phone')}
                 ref={phoneRef}
                 icon="phone-outline"
-                placeholder="Phone number"
+                placeholder={PHONE_NUMBER_TEXTS.signUpPlaceholder}
                 keyboardType="phone-pad"
                 {...focusNext(emailRef)}
               />

@@ -14,12 +14,12 @@ import { ProductBuyBar } from '../../components/shop/ProductBuyBar';
 import { OptionGroups, StockLineView, useChosenOptions } from '../../components/shop/OptionGroups';
 import { Perk, ProductAbout, ProductReviews, ProductSpecifications, RoundButton } from '../../components/shop/ProductPageSections';
 import { ProductRail } from '../../components/shop/ProductRail';
+import { messageShop } from '../../components/shop/messageShop';
 import { ReviewModal } from '../../components/shop/ReviewForm';
 import { Stars } from '../../components/shop/Stars';
 import { type IconName } from '../../components/ui';
 import { DECORATIVE } from '../../components/ui/decorative';
 import { KEYBOARD_SCROLLABLE } from '../../components/ui/keyboardScroll';
-import { WHATSAPP_DISPLAY_NUMBER } from '../../config/settings';
 import { useAuth } from '../../data/useAuth';
 import { ensureFreshCatalog, useCatalog } from '../../data/useCatalog';
 import { useReviews } from '../../data/useReviews';
@@ -37,7 +37,6 @@ import { expandCartItems, getShippingBreakdown } from '../../domain/shop/shippin
 import { railTileWidth } from '../../domain/shop/storefront';
 import { variantChoice } from '../../domain/shop/variants';
 import { WHATSAPP_GREEN } from '../../domain/shop/whatsapp';
-import { openWhatsApp } from '../../utils/openWhatsApp';
 import { shareText } from '../../utils/share';
 
 const HEADER_BAR_HEIGHT = 56;
@@ -137,10 +136,7 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
 
   const askOnWhatsApp = async () => {
     const variant = chosenVariant ? (offeredProduct as VariantProduct) : undefined;
-    const opened = await openWhatsApp(productQuestion(shownProduct, variant));
-    if (!opened) {
-      showAlert("Couldn't open WhatsApp", `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`);
-    }
+    await messageShop(productQuestion(shownProduct, variant));
   };
 
   /** Buying needs a whole variant when the product has options. */

@@ -1,3 +1,4 @@
+import type { ServerUser } from '../../types/server';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../test/fakeFetch';
 
 type SessionModule = typeof import('../session');
@@ -327,7 +328,7 @@ describe('toAppUser', () => {
       id: 7,
       email: 'sam@example.com',
       created_at: '2024-01-02T03:04:05Z',
-      email_confirmed_at: '2024-01-02T03:04:05Z',
+      email_verified: false,
       is_admin: false,
       user_metadata: {
         full_name: 'Sam Moyo',
@@ -340,9 +341,16 @@ describe('toAppUser', () => {
     });
   });
 
-  it('counts a user without a creation time as confirmed at the moment it was read', () => {
-    jest.useFakeTimers({ now: new Date('2025-05-06T07:08:09.000Z') });
-    expect(mod.toAppUser({ id: 1, email: 'a@b.co' }).email_confirmed_at).toBe('2025-05-06T07:08:09.000Z');
+  it.each<[string, Partial<ServerUser>, boolean]>([
+    ['a flag that says yes', { email_verified: true }, true],
+    ['a yes of an older row', { email_verified: '1' }, true],
+    ['a confirmation time', { email_confirmed_at: '2024-01-03T09:00:00Z' }, true],
+    ['a flag that says no, whatever the time', { email_verified: false, email_confirmed_at: '2024-01-03T09:00:00Z' }, false],
+    ['a no of an older row', { email_verified: 0 }, false],
+    ['an empty confirmation time', { email_confirmed_at: '' }, false],
+    ['neither field, however old the account', { created_at: '2020-01-01T00:00:00Z' }, false],
+  ])('counts the e-mail verified only when the record says so: %s', (_case, fields, verified) => {
+    expect(mod.toAppUser({ id: 1, email: 'a@b.co', ...fields }).email_verified).toBe(verified);
   });
 });
 

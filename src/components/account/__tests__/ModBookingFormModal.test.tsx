@@ -99,6 +99,13 @@ describe('ModBookingFormModal', () => {
     ).toBe(false);
   });
 
+  it('shows an example phone number with its country code, and says the number wants one', () => {
+    serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    expect(screen.getByLabelText('Phone Number').props.placeholder).toBe('+263 77 123 4567');
+    expect(screen.getByText('With its country code, for example +263 77 123 4567')).toBeTruthy();
+  });
+
   it('refuses an incomplete form without sending anything and keeps what was typed', () => {
     const { requests } = serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);

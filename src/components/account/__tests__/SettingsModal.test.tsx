@@ -115,16 +115,28 @@ describe('SettingsModal', () => {
     await toggle('Newsletter');
     expect(lastAlert()).toEqual([
       'Settings Updated',
-      'Newsletter enabled successfully! 🔔',
+      'Newsletter turned on. Your choice is saved on this phone. 🔔',
       [{ text: 'OK' }],
     ]);
     expect(switchValue('Newsletter')).toBe(true);
     expect((await stored())['41']).toMatchObject({ newsletter: true });
     await toggle('Newsletter');
-    expect(lastAlert()[1]).toBe('Newsletter disabled successfully! 🔕');
+    expect(lastAlert()[1]).toBe('Newsletter turned off. Your choice is saved on this phone. 🔕');
     await toggle('Email Updates');
-    expect(lastAlert()[1]).toBe('Email Updates disabled successfully! 🔕');
+    expect(lastAlert()[1]).toBe('Email Updates turned off. Your choice is saved on this phone. 🔕');
+    expect(alertSpy.mock.calls.some(([, message]) => /successfully/.test(String(message)))).toBe(
+      false,
+    );
     expect(values()).toEqual([true, false, true, true, true, false]);
+  });
+
+  it('says once, beside the switches, that they stay on this phone and change no notification', async () => {
+    await renderSettings();
+    expect(
+      screen.getAllByText(
+        'These switches are kept on this phone for your account. They change no notification that the app or the shop sends.',
+      ),
+    ).toHaveLength(1);
   });
 
   it('flips the value held even when the switch reports the same value', async () => {
@@ -215,7 +227,7 @@ describe('SettingsModal', () => {
     expect(values()).toEqual([true, true, true, true, true, false]);
     expect(lastAlert()).toEqual([
       'Reset Complete',
-      'Notification settings have been reset to defaults.',
+      'The notification switches on this phone are back to their defaults.',
       undefined,
     ]);
     expect((await stored())['41']).toMatchObject({ pushNotifications: true, newsletter: false });
@@ -250,7 +262,7 @@ describe('SettingsModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(lastAlert().slice(0, 2)).toEqual([
       'Sign Out',
-      'Are you sure you want to sign out of your account?',
+      'Are you sure you want to sign out of your account? The cart and wish list on this phone will be cleared.',
     ]);
     await press('Cancel');
     expect(onClose).not.toHaveBeenCalled();

@@ -32,9 +32,10 @@ describe('TermsPrivacyModal', () => {
     for (const text of [title, first, last, 'Last updated: January 15, 2025']) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('writes the contact settings after their emoji in "Contact Us", and no phone line without a support number', () => {
+  it('writes the contact settings after their emoji in "Contact Us", and no e-mail or phone line that the build does not set', () => {
     renderLegal('privacy');
-    const contactLines = `\n\n📧 ${PRIVACY_EMAIL}\n📍 ${SHOP_POSTAL_ADDRESS}`;
+    expect(PRIVACY_EMAIL).toBe('');
+    const contactLines = `contact us:\n\n📍 ${SHOP_POSTAL_ADDRESS}`;
     const endsWithLines = new RegExp(`${contactLines.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
     expect(screen.getByText(endsWithLines, { normalizer: (text) => text })).toBeTruthy();
   });

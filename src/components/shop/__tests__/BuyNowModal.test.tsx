@@ -5,6 +5,11 @@ import type { Product } from '../../../types/product';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 import { BuyNowModal } from '../BuyNowModal';
 import {
   CONSOLE,
@@ -18,11 +23,23 @@ import {
   whatsAppOpens,
 } from './orderFixtures';
 
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+  ECOCASH: { number: '', name: '' },
+}));
+
+const settings: {
+  ECOCASH: { number: string };
+} & ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
+
 const server = installOrderServer();
 
 beforeAll(signInShopper);
 
 beforeEach(() => {
+  settings.ECOCASH.number = '';
+  shopWhatsApp.restore();
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -211,17 +228,55 @@ describe('BuyNowModal', () => {
     await place();
     expect(alert).toHaveBeenCalledWith(
       "Couldn't open WhatsApp",
-      'Please install WhatsApp, or message us on +000 000 000 000.',
+      'Please install WhatsApp, or message us on +999 77 010 6070.',
       undefined,
     );
 
     whatsAppOpens(true);
     await place();
-    expect(await screen.findByText('Enquiry sent')).toBeTruthy();
+    expect(await screen.findByText('Your message is ready in WhatsApp')).toBeTruthy();
     const [text] = openedTexts();
     expect(text).toContain('1. Handmade Stand');
     expect(text).not.toContain('DELIVER TO');
     expect(server.orderRequests()).toHaveLength(0);
+  });
+
+  it('in a build without the shop WhatsApp, opens no chat for an enquiry and stays on the page', async () => {
+    shopWhatsApp.unset();
+    open(testProduct('local-3', 'games', 10, { name: 'Handmade Stand' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'WhatsApp Enquiry' }));
+
+    await place();
+
+    expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT);
+    expect(openedTexts()).toEqual([]);
+    expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
+    expect(placeButton()).toBeEnabled();
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'without a merchant number, says the EcoCash details come on WhatsApp',
+      '',
+      'After you place the order, ask us on WhatsApp for our EcoCash details: we reply there. Pay, then send your proof of payment in the same chat.',
+      "Tap the button below. We'll reply on WhatsApp with our EcoCash details.",
+    ],
+    [
+      'with a merchant number, promises the number that the placed order then shows',
+      '099 000 1111',
+      "After you place the order you'll see our EcoCash number. Pay, then send your proof of payment to us on WhatsApp.",
+      'Send $569.14 to EcoCash 099 000 1111.',
+    ],
+  ])('%s', async (_case, merchantNumber, hint, placedStep) => {
+    settings.ECOCASH.number = merchantNumber;
+    withDefaultAddress();
+    open(CONSOLE);
+    expect(screen.getByText(hint)).toBeTruthy();
+
+    await place();
+
+    expect(await screen.findByText('Order #640 placed')).toBeTruthy();
+    expect(screen.getByText(placedStep)).toBeTruthy();
   });
 
   it('keeps recording after a close, and shows the placed order when opened again', async () => {

@@ -5,6 +5,7 @@ import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply } from '../../../../test/fakeFetch';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
+import { shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import { CheckoutModal } from '../CheckoutModal';
 import {
   GAME,
@@ -18,11 +19,19 @@ import {
   whatsAppOpens,
 } from './orderFixtures';
 
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+}));
+
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
+
 const server = installOrderServer();
 
 beforeAll(signInShopper);
 
 beforeEach(() => {
+  shopWhatsApp.restore();
   alert.mockClear();
   whatsAppOpens(true);
   server.requests.length = 0;
@@ -309,7 +318,7 @@ describe('CheckoutModal', () => {
       press('Send on WhatsApp');
     });
 
-    expect(await screen.findByText('Enquiry sent')).toBeTruthy();
+    expect(await screen.findByText('Your message is ready in WhatsApp')).toBeTruthy();
     const [text] = openedTexts();
     expect(text).toContain('\u{1F4AC} *TAMRIVO ENQUIRY*');
     expect(text).toContain('1. Vista VR Headset');
@@ -323,24 +332,40 @@ describe('CheckoutModal', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('says "Couldn\'t open WhatsApp" and stays on the review step when no app takes the link', async () => {
-    whatsAppOpens(false);
-    open();
-    chooseMethod('WhatsApp Enquiry');
-    press('Continue');
-    press('Continue');
-    await act(async () => {
-      press('Send on WhatsApp');
-    });
-
-    expect(alert).toHaveBeenCalledWith(
+  it.each<[string, () => void, string, string]>([
+    [
+      'says "Couldn\'t open WhatsApp" when no app takes the link',
+      () => whatsAppOpens(false),
       "Couldn't open WhatsApp",
-      'Please install WhatsApp, or message us on +000 000 000 000.',
-      undefined,
-    );
-    expect(screen.getByText('Step 3 of 3')).toBeTruthy();
-    expect(screen.queryByText('Enquiry sent')).toBeNull();
-  });
+      'Please install WhatsApp, or message us on +999 77 010 6070.',
+    ],
+    [
+      'opens no chat in a build without the shop WhatsApp, and says so',
+      () => {
+        shopWhatsApp.unset();
+      },
+      'WhatsApp not set up',
+      "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
+    ],
+  ])(
+    '%s, and stays on the review step with the cart kept',
+    async (_case, setUp, title, message) => {
+      setUp();
+      open();
+      chooseMethod('WhatsApp Enquiry');
+      press('Continue');
+      press('Continue');
+      await act(async () => {
+        press('Send on WhatsApp');
+      });
+
+      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(screen.getByText('Step 3 of 3')).toBeTruthy();
+      expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
+      expect(server.orderRequests()).toHaveLength(0);
+      expect(useAppStore.getState().cart).toHaveLength(2);
+    },
+  );
 
   it('selects an address added beside others, leaving the earlier default its badge', async () => {
     withAddresses([storedAddress('a1', 'Rudo Banda', true)]);

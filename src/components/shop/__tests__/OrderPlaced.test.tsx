@@ -4,15 +4,22 @@ import { Alert, Linking } from 'react-native';
 import type { OrderSummary } from '../../../types/order';
 import { orderMessage } from '../../../domain/shop/whatsapp';
 import { OrderPlaced } from '../OrderPlaced';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 
 jest.mock('../../../config/settings', () => ({
   ...jest.requireActual('../../../config/settings'),
   ECOCASH: { number: '099 000 1111', name: '' },
 }));
 
-const ecocash: { number: string; name: string } = jest.requireMock(
-  '../../../config/settings',
-).ECOCASH;
+const settings: {
+  ECOCASH: { number: string; name: string };
+} & ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const ecocash = settings.ECOCASH;
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -46,6 +53,7 @@ beforeEach(() => {
   alert.mockClear();
   ecocash.number = '099 000 1111';
   ecocash.name = '';
+  shopWhatsApp.restore();
 });
 
 describe('OrderPlaced', () => {
@@ -117,8 +125,8 @@ describe('OrderPlaced', () => {
       'an enquiry',
       () => undefined,
       summary('whatsapp'),
-      'Enquiry sent',
-      'Your order details are in a WhatsApp chat with us. Press send there, and we will reply with availability and payment options.',
+      'Your message is ready in WhatsApp',
+      'Your order details are written in a WhatsApp chat with us. Press send there, and we will reply in that chat with availability and payment options.',
       [],
       ['Open WhatsApp again', 'Done'],
     ],
@@ -149,7 +157,7 @@ describe('OrderPlaced', () => {
 
     expect(await screen.findByRole('button', { name: 'Send proof again' })).toBeTruthy();
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL.mock.calls[0]?.[0]).toMatch(/^whatsapp:\/\/send\?phone=000000000000&text=/);
+    expect(openURL.mock.calls[0]?.[0]).toMatch(/^whatsapp:\/\/send\?phone=999770106070&text=/);
     expect(sentTexts()).toEqual([orderMessage(order, 'proof')]);
     expect(
       screen.getByText(
@@ -171,13 +179,13 @@ describe('OrderPlaced', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        'Please message us on WhatsApp at +000 000 000 000 with order #512.',
+        'Please message us on WhatsApp at +999 77 010 6070 with order #512.',
         undefined,
       ),
     );
     expect(openURL.mock.calls.map(([url]) => url.slice(0, url.indexOf('?')))).toEqual([
       'whatsapp://send',
-      'https://wa.me/000000000000',
+      'https://wa.me/999770106070',
     ]);
     expect(screen.getByRole('button', { name: 'Send proof of payment' })).toBeTruthy();
     expect(screen.getByRole('button', { name: "I'll send it later" })).toBeTruthy();
@@ -191,7 +199,7 @@ describe('OrderPlaced', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        'Please message us on WhatsApp at +000 000 000 000.',
+        'Please message us on WhatsApp at +999 77 010 6070.',
         undefined,
       ),
     );
@@ -225,4 +233,40 @@ describe('OrderPlaced', () => {
     expect(sentTexts()).toEqual([orderMessage(order, kind)]);
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
+
+  it.each<[string, () => void, OrderSummary, string, string]>([
+    [
+      'the proof of payment',
+      () => undefined,
+      summary('ecocash', 512),
+      'Send proof of payment',
+      "I'll send it later",
+    ],
+    [
+      'the request for EcoCash details',
+      () => {
+        ecocash.number = '';
+      },
+      summary('ecocash', 512),
+      'Get EcoCash details on WhatsApp',
+      "I'll send it later",
+    ],
+    ['a cash order', () => undefined, summary('cash', 512), 'Message us on WhatsApp', 'Done'],
+    ['an enquiry', () => undefined, summary('whatsapp'), 'Open WhatsApp again', 'Done'],
+  ])(
+    'in a build without the shop WhatsApp, opens no chat for %s and says so',
+    async (_case, setUp, order, label, lastButton) => {
+      setUp();
+      shopWhatsApp.unset();
+      openURL.mockResolvedValue(true);
+      show(order);
+
+      fireEvent.press(screen.getByRole('button', { name: label }));
+
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: lastButton })).toBeTruthy();
+      expect(screen.queryByText(/choose your screenshot/)).toBeNull();
+    },
+  );
 });

@@ -3,16 +3,28 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { WHATSAPP_DISPLAY_NUMBER } from '../../../config/settings';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import { makeVariant } from '../../../../test/shopFixtures';
+import {
+  NOT_SET_UP_ALERT,
+  shopWhatsAppSwitch,
+  type ShopWhatsAppSettings,
+} from '../../../../test/shopWhatsApp';
 import { ProductRail } from '../ProductRail';
 import { ProductTile, ProductTileSkeleton } from '../ProductTile';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+jest.mock('../../../config/settings', () => ({
+  ...jest.requireActual('../../../config/settings'),
+}));
+
+/** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const pad = appProduct('wc-7', { name: 'Arc Pad', price: 24.5, originalPrice: 24.5 });
 const withSizes = appProduct('wc-8', {
@@ -41,6 +53,7 @@ beforeEach(() => {
   useAppStore.setState(initialAppStoreData);
   openURL.mockReset();
   alert.mockClear();
+  shopWhatsApp.restore();
 });
 
 afterEach(() => {
@@ -192,12 +205,21 @@ describe('ProductTile', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        `Please message us on WhatsApp at ${WHATSAPP_DISPLAY_NUMBER}.`,
+        'Please message us on WhatsApp at +999 77 010 6070.',
         undefined,
       ),
     );
     expect(cartLines()).toEqual([]);
     expect(useAppStore.getState().wishlist).toEqual([]);
+  });
+
+  it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
+    shopWhatsApp.unset();
+    openURL.mockResolvedValue(true);
+    showTile(pad);
+    fireEvent.press(screen.getByLabelText('Enquire about Arc Pad on WhatsApp'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { authFailureAlert, authFormError, type AuthFormValues } from '../authForm';
 import { validateEmail, validatePhone } from '../../../utils/validation';
+import { EXAMPLE_PHONE_NUMBER } from '../../../config/settings';
 
 describe('validatePhone', () => {
   it.each([
@@ -18,6 +19,10 @@ describe('validatePhone', () => {
     ['٣٤٥٦', false],
   ])('%j → %s', (phone, valid) => {
     expect(validatePhone(phone)).toBe(valid);
+  });
+
+  it('accepts the example that the phone fields show', () => {
+    expect(validatePhone(EXAMPLE_PHONE_NUMBER)).toBe(true);
   });
 });
 
@@ -65,6 +70,11 @@ describe('authFormError', () => {
       'Password must be at least 6 characters long',
     ],
     ['a phone of blanks', { phone: '   ' }, 'Please enter your phone number'],
+    [
+      'a local number without its country code',
+      { phone: '0771234567' },
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+    ],
     [
       'an e-mail with a leading blank',
       { email: ' rudo@example.test' },

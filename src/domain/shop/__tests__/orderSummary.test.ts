@@ -28,7 +28,7 @@ const consoleBox = product('wc-4', 'consoles' as Product['category'], 499, 4.2);
 const user = {
   id: 7,
   email: 'rudo@example.test',
-  email_confirmed_at: '2025-01-01',
+  email_verified: true,
   user_metadata: { full_name: 'Rudo Banda', phone: '' },
 } as AppUser;
 

@@ -67,7 +67,7 @@ describe('reviewer', () => {
   const user = (user_metadata: AppUser['user_metadata'], email = 'rudo@example.test'): AppUser => ({
     id: 42,
     email,
-    email_confirmed_at: '',
+    email_verified: false,
     user_metadata,
   });
 

@@ -225,7 +225,7 @@ describe('openWhatsApp', () => {
     await expect(openWhatsApp("Hi there!\nIt's 2 × $5 (ok)")).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(
-      "whatsapp://send?phone=000000000000&text=Hi%20there!%0AIt's%202%20%C3%97%20%245%20(ok)",
+      "whatsapp://send?phone=999770106070&text=Hi%20there!%0AIt's%202%20%C3%97%20%245%20(ok)",
     );
     expect(canOpenURL).not.toHaveBeenCalled();
   });
@@ -234,8 +234,8 @@ describe('openWhatsApp', () => {
     openURL.mockRejectedValueOnce(new Error('No activity found')).mockResolvedValueOnce(true);
     await expect(openWhatsApp('Hi & bye')).resolves.toBe(true);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual([
-      'whatsapp://send?phone=000000000000&text=Hi%20%26%20bye',
-      'https://wa.me/000000000000?text=Hi%20%26%20bye',
+      'whatsapp://send?phone=999770106070&text=Hi%20%26%20bye',
+      'https://wa.me/999770106070?text=Hi%20%26%20bye',
     ]);
   });
 
@@ -250,4 +250,13 @@ describe('openWhatsApp', () => {
     await expect(openWhatsApp('broken \uD83D text')).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it.each([[''], ['000000000000']])(
+    'gives false without a number to write to (%p), and opens nothing',
+    async (number) => {
+      openURL.mockResolvedValue(true);
+      await expect(openWhatsApp('Hi', number)).resolves.toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

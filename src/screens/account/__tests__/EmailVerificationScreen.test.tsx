@@ -47,10 +47,12 @@ describe('EmailVerificationScreen', () => {
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
     expect(
       screen.getByText(
-        'The link may have expired or already been used. Try again, or request a new link by signing up again.',
+        'The link may have expired or already been used. Sign in with your account, or open the newest confirmation link in your email.',
       ),
     ).toBeTruthy();
     expect(screen.queryByText(/Token/)).toBeNull();
+    // Someone with an account is not sent to create another one.
+    expect(screen.queryByText(/sign(ing)? up/i)).toBeNull();
     expect(screen.queryByText(READY_ROWS[0]!)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));

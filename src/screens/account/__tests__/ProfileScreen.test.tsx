@@ -179,6 +179,20 @@ describe('header', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Admin');
   });
 
+  it.each<[string, Partial<ServerUser>, boolean]>([
+    ['a record that says the address is verified', { email_verified: true }, true],
+    ['a record with a confirmation time', { email_confirmed_at: '2025-01-03T08:00:00Z' }, true],
+    [
+      'a record that says it is not',
+      { email_verified: false, email_confirmed_at: '2025-01-03T08:00:00Z' },
+      false,
+    ],
+    ['a record that says nothing about it', {}, false],
+  ])('marks the e-mail verified only for %s', async (_case, user, verified) => {
+    await renderAccountTab(user);
+    expect(screen.queryByLabelText('Verified e-mail') !== null).toBe(verified);
+  });
+
   it('shows neither badge nor admin card to a shopper', async () => {
     await renderAccountTab();
     expect(screen.queryByText('ADMIN')).toBeNull();
@@ -611,6 +625,11 @@ describe('sign-out', () => {
     useAppStore.setState({ wishlist: [appProduct('wc-7')] });
     await renderAccountTab();
     fireEvent.press(screen.getByLabelText('Sign out'));
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Sign out?',
+      'You can sign back in any time. The cart and wish list on this phone will be cleared.',
+      expect.any(Array),
+    );
     expect(alertButtons('Sign out?').map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Sign out', 'destructive'],
@@ -670,6 +689,7 @@ describe('edit profile', () => {
     }
     for (const label of ['Address', 'City', 'Bio'])
       expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.getByText('With its country code, for example +263 77 123 4567')).toBeTruthy();
   });
 
   it('starts the first name from the e-mail when the profile has none', async () => {

@@ -73,6 +73,12 @@ describe('RepairTicketScreen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the phone number with its country code', () => {
+    renderScreen();
+    openForm();
+    expect(screen.getByText('With its country code, for example +263 77 123 4567')).toBeTruthy();
+  });
+
   it('keeps what was typed when the form is closed and opened again', () => {
     renderScreen();
     openForm();

@@ -42,7 +42,7 @@ function switchToCreateAccount() {
 function fillNewAccount(values: Partial<Record<string, string>> = {}) {
   const form = {
     'Full name': '  Rudo Moyo ',
-    'Phone number': ' +263 (77) 123-4567 ',
+    'Phone number with country code': ' +263 (77) 123-4567 ',
     Email: 'rudo@example.test',
     Password: 'console-fan',
     'Confirm password': 'console-fan',
@@ -89,11 +89,15 @@ describe('creating an account', () => {
 
   it.each<[string, Record<string, string>, string]>([
     ['the full name is blank', { 'Full name': '   ' }, 'Please enter your full name'],
-    ['the phone is missing', { 'Phone number': '' }, 'Please enter your phone number'],
+    [
+      'the phone is missing',
+      { 'Phone number with country code': '' },
+      'Please enter your phone number',
+    ],
     [
       'the phone starts with 0',
-      { 'Phone number': '0771234567' },
-      'Please enter a valid phone number',
+      { 'Phone number with country code': '0771234567' },
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
     ],
     [
       'the e-mail has a trailing blank',
@@ -116,8 +120,8 @@ describe('creating an account', () => {
 
       expect(lastAlert()).toEqual(['Error', message]);
       expect(shop.requestsTo('auth/register')).toHaveLength(0);
-      expect(input('Phone number').props.value).toBe(
-        values['Phone number'] ?? ' +263 (77) 123-4567 ',
+      expect(input('Phone number with country code').props.value).toBe(
+        values['Phone number with country code'] ?? ' +263 (77) 123-4567 ',
       );
       expect(input('Confirm password').props.value).toBe(
         values['Confirm password'] ?? 'console-fan',
@@ -147,7 +151,7 @@ describe('creating an account', () => {
     expect(input('Password').props.value).toBe('');
     switchToCreateAccount();
     expect(input('Full name').props.value).toBe('');
-    expect(input('Phone number').props.value).toBe('');
+    expect(input('Phone number with country code').props.value).toBe('');
   });
 
   it.each<[string, FakeAnswer, string, string]>([
@@ -308,7 +312,7 @@ describe('the form', () => {
 
     fireEvent.press(screen.getByText('Create an account'));
     expect(input('Full name').props.value).toBe('  Rudo Moyo ');
-    expect(input('Phone number').props.value).toBe(' +263 (77) 123-4567 ');
+    expect(input('Phone number with country code').props.value).toBe(' +263 (77) 123-4567 ');
     expect(input('Confirm password').props.value).toBe('');
   });
 

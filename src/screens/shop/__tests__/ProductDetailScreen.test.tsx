@@ -6,6 +6,7 @@ import React from 'react';
 import { Alert, Linking, Share, Text } from 'react-native';
 
 import { makeVariant } from '../../../../test/shopFixtures';
+import { NOT_SET_UP_ALERT, shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
@@ -22,7 +23,7 @@ jest.mock('../../../data/useCatalog', () => ({
 
 jest.mock('../../../data/useAuth', () => ({
   useAuth: () => ({
-    user: { id: 7, email: 'rudo@example.test', email_confirmed_at: '', user_metadata: { full_name: 'Rudo Banda' } },
+    user: { id: 7, email: 'rudo@example.test', email_verified: false, user_metadata: { full_name: 'Rudo Banda' } },
   }),
 }));
 
@@ -33,6 +34,12 @@ jest.mock('../../../components/shop/BuyNowModal', () => ({
     return visible ? <MockText>{`Buy Now: ${product.name} \u00D7 ${quantity}`}</MockText> : null;
   },
 }));
+
+jest.mock('../../../config/settings', () => ({ ...jest.requireActual('../../../config/settings') }));
+
+/** The settings the screens read, changed by a test of a build without the shop WhatsApp. */
+const settings: ShopWhatsAppSettings = jest.requireMock('../../../config/settings');
+const shopWhatsApp = shopWhatsAppSwitch(settings);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -84,6 +91,7 @@ beforeEach(async () => {
   useAppStore.setState({ ...initialAppStoreData, addReview: storeAddReview });
   mockCatalog.products = [controller];
   mockEnsureFresh.mockClear();
+  shopWhatsApp.restore();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -258,10 +266,18 @@ describe('ProductDetailScreen: wish list, share and WhatsApp', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
-        expect.stringMatching(/^Please message us on WhatsApp at \+.+\.$/),
+        'Please message us on WhatsApp at +999 77 010 6070.',
         undefined,
       ),
     );
+  });
+
+  it('opens no chat in a build without the shop WhatsApp, and says so', async () => {
+    shopWhatsApp.unset();
+    await openPage(controller);
+    press('Questions? Chat with us on WhatsApp');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...NOT_SET_UP_ALERT));
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
