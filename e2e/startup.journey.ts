@@ -68,11 +68,13 @@ test('a newer release is offered after the splash, and "Later" keeps it away on 
   await pressDialogButton(page, UPDATE_TITLE, 'Later');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tamrivo_update_dismissed')), '9.4.0');
 
-  const secondCheck = page.waitForResponse((response) => response.url().includes('/app/latest'));
+  const secondCheck = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().includes('/app/latest'),
+  });
   await page.reload();
   await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByText('Welcome back', { exact: true }).waitFor();
-  await (await secondCheck).finished();
+  await secondCheck;
   // The check's answer is in the page. A sign-in takes a round trip of its own, so by the time
   // its tabs show the check has long made up its mind, and an offer would be the dialog showing.
   await field(page, 'Email').fill(DEMO_SHOPPER.email);
