@@ -122,8 +122,14 @@ test('the help centre calls, chats and writes to support, and a bug report opens
   await pressDialogButton(page, 'Ready to send', 'OK');
 
   // No text anywhere in the help centre speaks of what another app would do.
-  for (const tab of ['Contact', 'Report', 'Feedback']) {
+  // Each tab is counted once a row of its own shows, not while the last tab may still be drawn.
+  for (const [tab, row] of [
+    ['Contact', 'Phone Support'],
+    ['Report', 'App Bug Report'],
+    ['Feedback', 'App Experience'],
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('button', { name: row }).waitFor();
     assert.equal(await page.getByText(/real app|would be|would open|complete app/).count(), 0);
   }
   // Last, since the browser treats the dialler link as leaving the page.

@@ -6,6 +6,7 @@ import {
   dialog,
   expectDialog,
   expectTabs,
+  field,
   pressDialogButton,
   requestsTo,
   setUpJourneys,
@@ -67,16 +68,21 @@ test('a newer release is offered after the splash, and "Later" keeps it away on 
   await pressDialogButton(page, UPDATE_TITLE, 'Later');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tamrivo_update_dismissed')), '9.4.0');
 
+  const secondCheck = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().includes('/app/latest'),
+  });
   await page.reload();
   await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
-  // The check has asked the server again; wait for it, then give a dialog time to appear.
-  for (let tries = 0; requestsTo(server, 'app/latest', 'GET').length < 2; tries += 1) {
-    assert.ok(tries < 50, 'the second start checks for an update');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-  assert.equal(await dialog(page, UPDATE_TITLE).count(), 0, 'the postponed release is not offered again');
   await page.getByText('Welcome back', { exact: true }).waitFor();
+  await secondCheck;
+  // The check's answer is in the page. A sign-in takes a round trip of its own, so by the time
+  // its tabs show the check has long made up its mind, and an offer would be the dialog showing.
+  await field(page, 'Email').fill(DEMO_SHOPPER.email);
+  await field(page, 'Password').fill(DEMO_SHOPPER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expectTabs(page);
+  assert.equal(await dialog(page, UPDATE_TITLE).count(), 0, 'the postponed release is not offered again');
+  assert.equal(requestsTo(server, 'app/latest', 'GET').length, 2, 'one check per start');
 });
 
 test('an e-mail confirmation link opens the verification route for a visitor', async (t) => {
@@ -97,6 +103,8 @@ test('a confirmation link changes nothing for someone signed in', async (t) => {
   });
 
   await expectTabs(page);
-  await page.waitForTimeout(500);
+  // The launch link is handled as soon as the navigation root is up; Home's products wait for an
+  // answer from the server, so once they show the link has had its turn.
+  await page.getByText(/^Browse all \d+ products$/).waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Email verified' }).count(), 0);
 });

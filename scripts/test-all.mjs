@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check CI runs and ends with one plain line: "N passed, N failed".
-// Each stage counts: the type check, the lint and the Android bundle as one check each, Jest and
-// the browser journeys by their own test counts.
+// Each stage counts: the type check, the lint, the Android bundle and the Android permissions as one
+// check each, Jest and the browser journeys by their own test counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,6 +50,13 @@ try {
 } finally {
   rmSync(androidOut, { recursive: true, force: true });
 }
+
+// Prebuilds the Android project in a temporary copy (about 4 s, offline) and fails when its manifest
+// would ask for a permission the app does not use.
+count(
+  'Android permissions',
+  run('Android permissions', 'node', ['scripts/android-permissions.mjs']),
+);
 
 const jestJson = join(tmp, 'jest.json');
 rmSync(jestJson, { force: true });

@@ -71,6 +71,9 @@ export class File extends Entry {
     if (content === undefined) throw new Error(`No file ${this.uri}`);
     return content;
   }
+  async bytes(): Promise<Uint8Array> {
+    return new TextEncoder().encode(await this.text());
+  }
   delete(): void {
     if (!files.delete(this.uri)) throw new Error(`No file ${this.uri}`);
   }

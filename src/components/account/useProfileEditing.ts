@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { account } from '../../services/api/endpoints';
 import { session, type AppUser } from '../../services/session';
 import { showAlert } from '../../utils/alert';
+import { requestPhotoLibraryAccess } from '../../utils/photoLibraryAccess';
 import {
   EMPTY_PASSWORD_FORM,
   initialProfileForm,
@@ -24,7 +25,7 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 /** Asks for the photo library; a refusal is explained, a failed request ends quietly. */
 export async function requestPermissions(): Promise<boolean> {
   return askPermission(
-    ImagePicker.requestMediaLibraryPermissionsAsync,
+    requestPhotoLibraryAccess,
     'Sorry, we need camera roll permissions to make this work!',
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '../../utils/alert';
+import { requestPhotoLibraryAccess } from '../../utils/photoLibraryAccess';
 import {
   checkGalleryAddress,
   type PickerName,
@@ -23,7 +24,7 @@ export type ProductFormDialog = PickerName | 'galleryChooser' | 'imageUrl' | nul
 export async function requestPermissions(): Promise<boolean> {
   let granted = false;
   try {
-    ({ granted } = await ImagePicker.requestMediaLibraryPermissionsAsync());
+    ({ granted } = await requestPhotoLibraryAccess());
   } catch {
     granted = false;
   }

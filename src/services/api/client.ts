@@ -74,6 +74,7 @@ export const INSECURE_URL_MESSAGE =
 export const TIMEOUT_MESSAGE = 'The server took too long to answer.';
 export const NO_CONNECTION_MESSAGE = 'No connection to the Tamrivo server.';
 export const BAD_RESPONSE_MESSAGE = 'Unexpected response from the server.';
+export const UNREADABLE_FILE_MESSAGE = 'The chosen file could not be read.';
 
 // The parser gives IPv4 hosts in their dotted form, so "127.1" or "0x7f.0.0.1" arrive as 127.0.0.1.
 const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
@@ -334,7 +335,8 @@ export const api = {
     try {
       form = await buildFileForm(fileUri, fileName, mimeType);
     } catch {
-      throw new Error('The chosen file could not be read.');
+      // Nothing was sent: a picture that is gone is no connection problem.
+      throw new ApiError(UNREADABLE_FILE_MESSAGE, 0, 'unreadable_file');
     }
     return dataOf<T>(path, { method: 'POST', form, timeoutMs: UPLOAD_TIMEOUT_MS });
   },

@@ -1,4 +1,5 @@
 import { installFakeFetch, TEST_API_BASE, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { files } from '../../../../test/fakeFileSystem';
 import { expectedBodyBytes } from '../timedFetch';
 
 type ClientModule = typeof import('../client');
@@ -149,15 +150,27 @@ describe('apiRequest: what is sent', () => {
   });
 
   it('upload posts one "file" part with the default name and type', async () => {
+    files.set('file:///photo.jpeg', 'JPEG BYTES');
     const appended: unknown[][] = [];
     const append = jest.spyOn(FormData.prototype, 'append').mockImplementation((...args: unknown[]) => {
       appended.push(args);
     });
     const { requests } = serve(() => ({ body: { url: 'https://cdn/p.jpg' } }));
-    await expect(client.api.upload('me/avatar', 'file:///photo.jpg')).resolves.toEqual({ url: 'https://cdn/p.jpg' });
+    await expect(client.api.upload('me/avatar', 'file:///photo.jpeg')).resolves.toEqual({ url: 'https://cdn/p.jpg' });
     expect(requests[0]?.method).toBe('POST');
-    expect(appended).toEqual([['file', { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' }]]);
+    expect(appended).toEqual([['file', expect.objectContaining({ name: 'photo.jpg', type: 'image/jpeg', size: 10 })]]);
     append.mockRestore();
+  });
+
+  it('an upload of a file that is gone fails as unreadable and sends nothing', async () => {
+    const { requests } = serve(() => ({ body: { url: 'https://cdn/p.jpg' } }));
+    const failure = await failureOf(client.api.upload('uploads', 'file:///gone.jpeg'));
+    expect([failure.message, failure.status, failure.code]).toEqual([
+      'The chosen file could not be read.',
+      0,
+      'unreadable_file',
+    ]);
+    expect(requests).toEqual([]);
   });
 });
 
@@ -239,6 +252,7 @@ describe('apiRequest: time-outs', () => {
 
   it('gives an upload 60000 ms', async () => {
     jest.useFakeTimers();
+    files.set('file:///a.jpg', 'A');
     serve(() => 'hang');
     const upload = client.api.upload('uploads', 'file:///a.jpg');
     expect(await settleAfter(59999, upload)).toBe('pending');

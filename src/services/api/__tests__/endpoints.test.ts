@@ -1,4 +1,5 @@
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import { files } from '../../../../test/fakeFileSystem';
 
 type Endpoints = typeof import('../endpoints');
 type ClientModule = typeof import('../client');
@@ -98,6 +99,8 @@ describe('what each operation sends', () => {
   });
 
   it('uploads a picked file as a multipart form', async () => {
+    files.set('file:///a.jpg', 'A');
+    files.set('file:///b.jpg', 'B');
     const { requests } = serve(() => ({ body: { avatar_url: 'https://cdn/a.jpg' } }));
     await expect(endpoints.account.uploadAvatar('file:///a.jpg')).resolves.toEqual({ avatar_url: 'https://cdn/a.jpg' });
     await endpoints.account.uploadImage('file:///b.jpg');
