@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
 import { SheetCloseButton } from './AdminSheet';
@@ -120,10 +121,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           ) : (
             <Pressable
               onPress={controls.pickImageFromGallery}
-              disabled={picking}
-              accessibilityRole="button"
-              accessibilityLabel="Choose from Gallery"
-              aria-disabled={picking} aria-busy={picking}
+              {...busyButtonProps('Choose from Gallery', picking)}
               style={styles.pickButton}
             >
               {picking ? (
@@ -168,10 +166,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           </Pressable>
           <Pressable
             onPress={handleSave}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel="Save Product"
-            aria-disabled={saving} aria-busy={saving}
+            {...busyButtonProps('Save Product', saving)}
             style={styles.footerButton}
           >
             <LinearGradient colors={[colors.primary, colors.accent]} style={styles.saveFill}>

@@ -13,6 +13,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { getLowStockProducts, getProductAnalytics } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import {
   ANALYTICS_TABS,
@@ -330,9 +331,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
         )}
         <Pressable
           onPress={() => void fetchAnalytics()}
-          disabled={loading}
-          accessibilityRole="button"
-          aria-disabled={loading}
+          {...busyButtonProps(ANALYTICS_TEXTS.refresh, loading)}
           style={[styles.refresh, loading && styles.dimmed]}
         >
           <MaterialCommunityIcons

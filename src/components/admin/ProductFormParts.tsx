@@ -16,6 +16,7 @@ import { Image as CachedImage } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import {
   categoryFields,
   listFieldText,
@@ -266,10 +267,7 @@ export function GalleryGrid({ host, controls }: { host: FormHost; controls: Prod
         {full ? null : (
           <Pressable
             onPress={() => controls.setDialog('galleryChooser')}
-            disabled={picking}
-            accessibilityRole="button"
-            accessibilityLabel="Add Image"
-            aria-disabled={picking} aria-busy={picking}
+            {...busyButtonProps('Add Image', picking)}
             style={[styles.thumb, styles.addTile]}
           >
             {picking ? (

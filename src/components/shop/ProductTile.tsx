@@ -306,7 +306,7 @@ function PurchaseButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel="Sold out"
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.button, styles.shared, styles.soldOut]}
       >
         <View style={styles.buttonContent}>

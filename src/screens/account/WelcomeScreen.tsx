@@ -21,6 +21,7 @@ import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
 import { DECORATIVE } from '../../components/ui/decorative';
+import { busyButtonProps } from '../../components/ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import {
   MIN_PASSWORD_LENGTH,
@@ -308,10 +309,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         </View>
 
         <Pressable
-          role="button"
-          accessibilityLabel={MODE_LABELS[mode]}
-          aria-disabled={busy} aria-busy={busy}
-          disabled={busy}
+          {...busyButtonProps(MODE_LABELS[mode], busy)}
           onPress={() => void handleAuth()}
           style={[styles.mainButton, busy && styles.mainButtonBusy]}
         >

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
@@ -42,8 +42,12 @@ function serve(bookingReply: () => FakeReply | Promise<FakeReply>) {
 const bookingRequests = (requests: SentRequest[]) =>
   requests.filter((request) => request.path === 'mod-bookings' && request.method === 'POST');
 
-function choose(dropdown: string, item: string) {
-  fireEvent.press(screen.getByLabelText(dropdown));
+// A dropdown's name is its label, followed by the choice it shows.
+const dropdown = (label: string) =>
+  screen.getByRole('combobox', { name: new RegExp(`^${label.replace(/[*]/g, '\\*')}(, .+)?$`) });
+
+function choose(label: string, item: string) {
+  fireEvent.press(dropdown(label));
   fireEvent.press(screen.getByText(item));
 }
 
@@ -214,8 +218,10 @@ describe('ModBookingFormModal', () => {
     choose('Console Type *', 'Xbox One');
     expect(screen.getByText('Select Console Model')).toBeTruthy();
     expect(screen.getByText('Select System Software')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Console Model *'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    fireEvent.press(dropdown('Console Model *'));
+    const models = ['Original', 'S', 'X'];
+    const rows = screen.getAllByRole('radio').filter((row) => models.some((model) => within(row).queryByText(model)));
+    expect(rows).toHaveLength(3);
     for (const model of ['Original', 'S', 'X']) expect(screen.getByText(model)).toBeTruthy();
   });
 

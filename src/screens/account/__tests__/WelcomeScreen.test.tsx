@@ -254,6 +254,45 @@ describe('signing in', () => {
   });
 });
 
+describe('the main button while it works', () => {
+  it.each<[string, FakeAnswer | 'network down']>([
+    [
+      'a refused password',
+      { status: 403, body: { code: 'invalid_credentials', message: 'Password is incorrect.' } },
+    ],
+    ['a lost connection', 'network down'],
+  ])('keeps its own name before, during and after %s, and is no longer busy', async (_, answer) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    shop.setOverride(async (request) => {
+      if (request.route !== 'auth/login') return undefined;
+      await held;
+      if (answer === 'network down') throw new TypeError('Network request failed');
+      return answer;
+    });
+    await openWelcome();
+    // Its own label, not a name worked out from its text: Android would name it "busy".
+    const label = () => mainButton('Sign in').props.accessibilityLabel;
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).not.toBeBusy();
+
+    type('Email', SHOPPER.email);
+    type('Password', 'Password123');
+    fireEvent.press(mainButton('Sign in'));
+    await waitFor(() => expect(mainButton('Sign in')).toBeBusy());
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).toBeDisabled();
+
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Error'));
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).not.toBeBusy();
+    expect(mainButton('Sign in')).toBeEnabled();
+  });
+});
+
 describe('an ended session', () => {
   const ENDED = 'Your session has ended. Please sign in again.';
 
