@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../services/facade';
@@ -39,6 +40,7 @@ const freshForm = () => emptyProductForm('modal');
  * typed survives closing and reopening it; only an accepted save clears the form.
  */
 export function AddProductModal({ visible, onClose, onSuccess }: AddProductModalProps) {
+  const insets = useSafeAreaInsets();
   const controls = useProductForm(freshForm);
   const { formData, updateFormData, picking, preview } = controls;
   const { saving, save } = useSaveOnce();
@@ -75,9 +77,19 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
   const openPicker = controls.setDialog;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={styles.page}>
-        <LinearGradient colors={[colors.primary, colors.accent]} style={styles.header}>
+        <LinearGradient
+          colors={[colors.primary, colors.accent]}
+          style={[styles.header, { paddingTop: spacing.lg + insets.top }]}
+        >
           <Text style={styles.title} accessibilityRole="header">
             Add New Product
           </Text>
@@ -154,7 +166,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           <FeaturesField host="modal" form={formData} update={updateFormData} />
         </ScrollView>
 
-        <View style={styles.footer}>
+        <View style={[styles.footer, { paddingBottom: spacing.lg + insets.bottom }]}>
           <Pressable
             onPress={onClose}
             disabled={saving}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   BackHandler,
   Image,
@@ -91,6 +92,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
     });
     return () => subscription.remove();
   }, [navigation]);
+
+  // The notice comes with the screen itself, so no change of a live region would announce it on
+  // Android; on the web its alert role does (announcing is a no-op there).
+  useEffect(() => {
+    if (sessionEnded) AccessibilityInfo.announceForAccessibility(SESSION_ENDED_TEXT);
+  }, [sessionEnded]);
 
   const setField = (name: FieldName) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler, type AlertButton } from 'react-native';
 
 import App from '../../../shell/App';
 import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__tests__/fakeShop';
@@ -304,9 +304,11 @@ describe('an ended session', () => {
   }
 
   it('says why the shopper is signed out when the server refused the token in the background, once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openWelcome();
     expect(screen.queryByText(ENDED)).toBeNull();
     await signInThroughForm();
+    expect(announce).not.toHaveBeenCalled();
 
     shop.setOverride((request) =>
       request.token
@@ -318,6 +320,8 @@ describe('an ended session', () => {
     });
     await screen.findByText('Welcome back');
     expect(screen.getByText(ENDED)).toBeTruthy();
+    // The notice comes with the screen, so it is read out rather than left for TalkBack to find.
+    expect(announce.mock.calls).toEqual([[ENDED]]);
 
     // Once signed in again, and after a sign-out the shopper chose, there is nothing to explain.
     shop.setOverride(null);
@@ -327,6 +331,8 @@ describe('an ended session', () => {
     });
     await screen.findByText('Welcome back');
     expect(screen.queryByText(ENDED)).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 });
 
