@@ -59,7 +59,7 @@ const WHITE = '#FFFFFF';
 const GRADIENT: GradientColors = [webStore.red, webStore.orange];
 
 const FLAG_LOOK = {
-  discount: StyleSheet.create({ box: { backgroundColor: webStore.red }, ink: { color: WHITE } }),
+  discount: StyleSheet.create({ box: { backgroundColor: webStore.redFill }, ink: { color: WHITE } }),
   pre_order: StyleSheet.create({
     box: { backgroundColor: colors.warning },
     ink: { color: PRE_ORDER_INK },
