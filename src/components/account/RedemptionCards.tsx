@@ -7,6 +7,7 @@ import { currentUserId } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
 import { busyButtonProps } from '../ui/busyButton';
+import { talkBackLabel } from '../ui/talkBackLabel';
 import { formatCount } from '../../domain/account/accountText';
 import { showAlert } from '../../utils/alert';
 import { DECORATIVE } from '../ui/decorative';
@@ -97,9 +98,11 @@ export function RedemptionCards({
             key={option.id}
             onPress={() => onRedeem(option)}
             {...busyButtonProps(
-              [`${option.points} points`, option.title, option.description, call]
-                .filter(Boolean)
-                .join(', '),
+              talkBackLabel(
+                [String(option.points), option.title, option.description, call]
+                  .filter(Boolean)
+                  .join(', '),
+              ),
               beingRedeemed,
               !available || busy,
             )}
@@ -133,7 +136,7 @@ export function RedemptionCards({
             {needMore !== null ? <Text style={styles.needMore}>{needMore}</Text> : null}
             {available && form === 'redeem' ? (
               <View style={[styles.redeemNow, { backgroundColor: `${option.color}15` }]}>
-                <MaterialCommunityIcons name="gift" size={16} color={option.color} />
+                <MaterialCommunityIcons {...DECORATIVE} name="gift" size={16} color={option.color} />
                 <Text style={[styles.redeemNowText, { color: option.color }]}>{REDEEM_NOW}</Text>
               </View>
             ) : null}

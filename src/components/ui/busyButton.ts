@@ -5,9 +5,10 @@
  * a busy button is read as just "busy", and keeps that name once the work has ended. The label
  * (the button's title, not the "Saving..." text it may show meanwhile) keeps the name its own;
  * `aria-busy` and `aria-disabled` reach both TalkBack and the web build. A busy button is disabled
- * unless the caller says otherwise.
+ * unless the caller says otherwise. The label is left out only where the web build names the
+ * button by its texts (`talkBackLabel`).
  */
-export function busyButtonProps(label: string, busy: boolean, disabled: boolean = busy) {
+export function busyButtonProps(label: string | undefined, busy: boolean, disabled: boolean = busy) {
   return {
     accessibilityRole: 'button',
     accessibilityLabel: label,
