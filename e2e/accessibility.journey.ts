@@ -5,8 +5,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { contrastRatio, TEXT_CONTRAST } from '../src/theme/contrast';
 import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
@@ -77,6 +78,72 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
     if (DETAILS) for (const detail of findings[index]!.details) console.log(`    ${detail}`);
   }
   return findings;
+}
+
+/**
+ * Scrolls the element into the middle of the page and waits until it lies wholly in the viewport:
+ * axe measures the contrast only of text it can see, and leaves the rest "incomplete".
+ */
+async function bringIntoView(element: Locator): Promise<void> {
+  await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'center' }));
+  await element.page().waitForFunction(
+    (node) => {
+      const box = node!.getBoundingClientRect();
+      return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    },
+    await element.elementHandle(),
+  );
+}
+
+/**
+ * Turns the shop window's scrolling strips a page further each round until the element is drawn:
+ * a rail draws its tiles only as it is scrolled.
+ */
+async function reveal(page: Page, element: Locator): Promise<void> {
+  for (let round = 0; round < 60 && (await element.count()) === 0; round += 1) {
+    await page.evaluate(() => {
+      for (const node of document.querySelectorAll<HTMLElement>('div')) {
+        const style = getComputedStyle(node);
+        const across = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const down = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (across && node.scrollWidth > node.clientWidth) node.scrollLeft += node.clientWidth;
+        else if (down && node.scrollHeight > node.clientHeight)
+          node.scrollTop += node.clientHeight / 2;
+      }
+    });
+    // Two frames: the strips' scroll events are handled and the tiles they ask for are drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  await element.waitFor();
+}
+
+/**
+ * The contrast of the element's text on the first solid fill under it, from the colours the
+ * browser drew. axe leaves a tile's flag unmeasured: the tile's transparent press area lies over it.
+ */
+async function drawnContrast(element: Locator): Promise<number> {
+  const [ink, fill] = await element.evaluate((node) => {
+    let under: Element | null = node;
+    while (
+      under &&
+      getComputedStyle(under)
+        .backgroundColor.replace(/\s/g, '')
+        .match(/^rgba\(.*,0\)$|^transparent$/)
+    )
+      under = under.parentElement;
+    return [
+      getComputedStyle(node).color,
+      under ? getComputedStyle(under).backgroundColor : 'rgb(0, 0, 0)',
+    ];
+  });
+  const hex = (rgb: string) =>
+    `#${(rgb.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .map((value) => Number(value).toString(16).padStart(2, '0'))
+      .join('')}`;
+  return contrastRatio(hex(ink), hex(fill));
 }
 
 /** Fails with every blocking finding of the screens checked, named by screen and rule. */
@@ -158,6 +225,73 @@ test('the shop screens and each checkout step have no serious accessibility viol
   await check('Checkout: order placed');
 
   assertNoBlocking(results);
+});
+
+test('Home has no serious accessibility violations with the hero and each kind of badge in view', async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  await expectTabs(page);
+  await page.getByText('Hot deals', { exact: true }).waitFor();
+  // While the intro lies over the page, axe can measure no colour under it.
+  await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+  const results: Array<[string, Finding[]]> = [];
+  const badges: Array<[string, Locator]> = [
+    ['hero tag', page.getByText(/^(FEATURED|-\d+% DEAL)$/).first()],
+    ['discount flag', page.getByText(/^-\d+%$/).first()],
+    ['pre-order flag', page.getByText('PRE-ORDER', { exact: true }).first()],
+    ['new flag', page.getByText('NEW', { exact: true }).first()],
+    [
+      'sold-out button',
+      page.getByRole('button', { name: 'Sold out', exact: true }).first().getByText('Sold out'),
+    ],
+  ];
+  const measured: Array<[string, number]> = [];
+  for (const [kind, badge] of badges) {
+    await reveal(page, badge);
+    await bringIntoView(badge);
+    results.push([`Home: ${kind}`, await scan(page, `Home: ${kind}`)]);
+    measured.push([kind, Math.floor((await drawnContrast(badge)) * 100) / 100]);
+  }
+  assertNoBlocking(results);
+  assert.deepEqual(
+    measured.filter(([, ratio]) => ratio < TEXT_CONTRAST),
+    [],
+    'badges whose text reads below 4.5:1',
+  );
+});
+
+test('a sold-out tile button is disabled in the page and pressing it adds nothing', async (t) => {
+  const server = await startShopServer(t);
+  const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
+  await expectTabs(page);
+  const soldOut = page.getByRole('button', { name: 'Sold out', exact: true }).first();
+  await soldOut.waitFor();
+  await bringIntoView(soldOut);
+  assert.equal(await soldOut.getAttribute('aria-disabled'), 'true');
+  // A person can still tap it; the page must not take that as a purchase.
+  await soldOut.click({ force: true });
+
+  // A press that does count, made afterwards, shows when the app has handled both.
+  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
+  const name = (await add.getAttribute('aria-label'))!.replace(/^Add to cart: /, '');
+  await add.click();
+  await page
+    .getByRole('button', { name: `Added to cart: ${name}` })
+    .first()
+    .waitFor();
+  await page.waitForFunction(
+    (added) => (window.localStorage.getItem('tamrivo-cart') ?? '').includes(added),
+    name,
+  );
+  const stored = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('tamrivo-cart'))) ?? 'null',
+  ) as {
+    state: { cart: Array<{ product: { name: string }; quantity: number }> };
+  };
+  assert.deepEqual(
+    stored.state.cart.map((line) => [line.product.name, line.quantity]),
+    [[name, 1]],
+  );
 });
 
 test('the Account tab, rewards centre and repair form have no serious accessibility violations', async (t) => {

@@ -25,7 +25,11 @@ test('the demo shopper books a modification and finds it in the bookings list', 
 
   const choose = async (dropdown: string, item: string) => {
     await page.getByRole('combobox', { name: dropdown, exact: true }).click();
-    await page.getByRole('menuitem', { name: item }).first().click();
+    await page
+      .getByRole('radiogroup', { name: dropdown, exact: true })
+      .getByRole('radio', { name: item })
+      .first()
+      .click();
   };
   await choose('Console Type *', 'PlayStation 5');
   await choose('Console Model *', 'Digital Edition');
@@ -35,7 +39,11 @@ test('the demo shopper books a modification and finds it in the bookings list', 
   await page.getByLabel('Email *').fill(DEMO_SHOPPER.email);
   await page.getByRole('checkbox', { name: 'Add Console Servicing (+$20)' }).click();
   await page.getByRole('combobox', { name: 'Preferred Date *', exact: true }).click();
-  await page.getByRole('menuitem').first().click();
+  await page
+    .getByRole('radiogroup', { name: 'Preferred Date *' })
+    .getByRole('radio')
+    .first()
+    .click();
   await page.getByRole('radio', { name: 'Collection Service' }).click();
   await page.getByLabel('Address *').fill('12 Market Road');
   await page.getByLabel('City *').fill('Harare');

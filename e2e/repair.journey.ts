@@ -33,11 +33,14 @@ test('the demo shopper books a repair from the Account tab and finds it in the r
   await field(page, 'Enter your full name').fill('Rudo Moyo');
   await field(page, 'Enter your phone number').fill('077 123 4567');
   await page.getByRole('combobox', { name: 'Console Type *' }).click();
-  await page.getByRole('menuitem', { name: 'Xbox', exact: true }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Console Type *' })
+    .getByRole('radio', { name: 'Xbox', exact: true })
+    .click();
   await field(page, 'e.g., PS5-001, Xbox Series X').fill('Series S');
   await field(page, 'Please describe the issue in detail...').fill('Disc drive does not read games');
   await page.getByRole('combobox', { name: 'Preferred Date *' }).click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('radiogroup', { name: 'Preferred Date *' }).getByRole('radio').first().click();
   await page.getByRole('radio', { name: 'Collection Service' }).click();
   await field(page, 'Street address and house number').fill('12 Fife Avenue');
   await field(page, 'City').fill('Harare');

@@ -2,9 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appointmentDateChoices } from '../src/utils/appointmentDates';
 
+/** A dropdown of the booking form: its name is its label, followed by the choice it shows. */
+export const dropdown = (label: string) =>
+  screen.getByRole('combobox', { name: new RegExp(`^${label.replace(/[*]/g, '\\*')}(, .+)?$`) });
+
 /** Opens a dropdown of the booking form by its label and picks an item. */
-export function chooseInDropdown(dropdown: string, item: string): void {
-  fireEvent.press(screen.getByLabelText(dropdown));
+export function chooseInDropdown(label: string, item: string): void {
+  fireEvent.press(dropdown(label));
   fireEvent.press(screen.getByText(item));
 }
 

@@ -426,7 +426,12 @@ function money(value: number): string {
   return value.toFixed(2);
 }
 
-const BASE_TIME = Date.UTC(2025, 0, 15, 9, 0, 0);
+// The newest products came out in the last days before the server started, so that the shop
+// window shows its "NEW" flags; 09:00 UTC of the start day keeps the records the same all day.
+const BASE_TIME = (() => {
+  const day = new Date();
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 9, 0, 0) - 86400000;
+})();
 
 function build(drafts: readonly Draft[]): DemoProduct[] {
   const random = seeded(20250115);

@@ -11,6 +11,8 @@ export const colors = {
   primaryText: '#A78BFA',
   secondary: '#10B981',
   accent: '#F2542D',
+  /** The accent as the fill of a badge with white text: the accent itself gives white 3.45:1. */
+  accentFill: '#CE4726',
   warning: '#FBBF24',
   error: '#F87171',
   success: '#10B981',
@@ -136,6 +138,8 @@ export const webStore = {
   imageBg: '#181B27',
   title: '#EEF0F6',
   red: '#FF2D55',
+  /** The red as the fill of a badge with white text: the red itself gives white 3.65:1. */
+  redFill: '#D92648',
   orange: '#FF6A3D',
   whatsapp: '#25D366',
   whatsappText: '#04210F',

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import type { TierProgress } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
 import { formatCount, formatLocaleDate, truncateText } from '../../domain/account/accountText';
@@ -20,6 +21,7 @@ import { accountCardStyles as section } from './accountCard';
 const ACTIVITY_ROW_LENGTH = 30;
 const ACTIVITY_ROWS = 3;
 
+const WELCOME_BONUS_LABEL = 'Welcome to Tamrivo! Tap to earn welcome bonus, +50 pts';
 const GOLD = '#FFD700';
 const CARD_TEXT = '#1A1A1A';
 
@@ -120,10 +122,7 @@ export function RecentActivity({
   const offer = !offerWelcome ? null : (
     <Pressable
       onPress={onClaimWelcome}
-      disabled={claimingWelcome}
-      accessibilityRole="button"
-      aria-disabled={claimingWelcome}
-      aria-busy={claimingWelcome}
+      {...busyButtonProps(WELCOME_BONUS_LABEL, claimingWelcome)}
       style={[section.row, claimingWelcome && styles.busy]}
     >
       <View style={styles.activityTile}>

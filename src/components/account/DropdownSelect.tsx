@@ -45,9 +45,9 @@ export function DropdownSelect({
       <Text style={styles.label}>{label}</Text>
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        // A combo box is named by its field label; the choice it shows is its value.
+        // The label replaces the shown text for TalkBack, so it carries the choice too.
         accessibilityRole="combobox"
-        accessibilityLabel={label}
+        accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
         aria-expanded={open}
         style={({ pressed }) => [styles.field, open && styles.fieldOpen, pressed && styles.pressed]}
       >
@@ -62,30 +62,32 @@ export function DropdownSelect({
       </Pressable>
       {open ? (
         <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {items.map((item) => {
-            const selected = item.value === value;
-            return (
-              <Pressable
-                key={item.value}
-                onPress={() => handleSelect(item)}
-                accessibilityRole="menuitem"
-                // TalkBack reads the chosen row as selected; a web menu item may not say so.
-                accessibilityState={{ selected }}
-                style={({ pressed }) => [
-                  styles.row,
-                  selected && styles.rowSelected,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
-                  {item.label}
-                </Text>
-                {selected ? (
-                  <MaterialCommunityIcons name="check" size={18} color={colors.secondary} />
-                ) : null}
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+            {items.map((item) => {
+              const selected = item.value === value;
+              return (
+                <Pressable
+                  key={item.value}
+                  onPress={() => handleSelect(item)}
+                  // One choice of several: a radio button is checked on Android and on the web alike.
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  style={({ pressed }) => [
+                    styles.row,
+                    selected && styles.rowSelected,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
+                    {item.label}
+                  </Text>
+                  {selected ? (
+                    <MaterialCommunityIcons name="check" size={18} color={colors.secondary} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       ) : null}
     </View>

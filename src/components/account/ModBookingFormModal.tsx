@@ -11,6 +11,7 @@ import {
 } from '../../services/facade';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
@@ -49,6 +50,7 @@ export interface ModBookingFormModalProps {
 
 type TextField = 'customerName' | 'email' | 'phone' | 'description' | 'address' | 'city';
 
+const MOD_BOOKING_SUBMIT = 'Book Modification Service';
 const BOOKING_ERROR = 'An error occurred while creating your booking. Please try again.';
 
 const asItems = (texts: readonly string[] | undefined): DropdownItem[] =>
@@ -250,9 +252,7 @@ export function ModBookingFormModal({
 
       <Pressable
         onPress={() => void handleModBooking()}
-        disabled={isBooking}
-        accessibilityRole="button"
-        aria-disabled={isBooking} aria-busy={isBooking}
+        {...busyButtonProps(MOD_BOOKING_SUBMIT, isBooking)}
         style={[styles.submit, isBooking && styles.submitBusy]}
       >
         <LinearGradient
@@ -267,7 +267,7 @@ export function ModBookingFormModal({
             <MaterialCommunityIcons name="calendar-check" size={20} color="#FFFFFF" />
           )}
           <Text style={styles.submitLabel}>
-            {isBooking ? 'Booking...' : 'Book Modification Service'}
+            {isBooking ? 'Booking...' : MOD_BOOKING_SUBMIT}
           </Text>
         </LinearGradient>
       </Pressable>

@@ -182,9 +182,8 @@ function NotificationCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      // Selected marks an unread card for TalkBack; a web button has no such state.
-      accessibilityState={{ selected: unread }}
+      // A button has no unread state on the web, so the name says it, there and to TalkBack.
+      accessibilityLabel={unread ? `${title}, unread` : title}
       aria-busy={marking}
       testID={`notification-${notification.id}`}
       style={[

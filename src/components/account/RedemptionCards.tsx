@@ -6,6 +6,8 @@ import { redeemReward } from '../../services/facade';
 import { currentUserId } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
+import { talkBackLabel } from '../ui/talkBackLabel';
 import { formatCount } from '../../domain/account/accountText';
 import { showAlert } from '../../utils/alert';
 import { DECORATIVE } from '../ui/decorative';
@@ -68,6 +70,8 @@ export function useRedeemPoints(
   );
 }
 
+const REDEEM_NOW = 'Redeem Now';
+
 export interface RedemptionCardsProps {
   /** The Points tab draws smaller glyphs; the Redeem tab adds "Redeem Now" to available cards. */
   form: 'points' | 'redeem';
@@ -90,14 +94,23 @@ export function RedemptionCards({
         const available = loyaltyPoints >= option.points;
         const beingRedeemed = redeemingOption?.id === option.id;
         const tint = available ? option.color : colors.textMuted;
+        const needMore = available
+          ? null
+          : `Need ${formatCount(option.points - loyaltyPoints)} more points`;
+        const call = needMore ?? (form === 'redeem' ? REDEEM_NOW : null);
         return (
           <Pressable
             key={option.id}
             onPress={() => onRedeem(option)}
-            disabled={!available || busy}
-            accessibilityRole="button"
-            aria-disabled={!available || busy}
-            aria-busy={beingRedeemed}
+            {...busyButtonProps(
+              talkBackLabel(
+                [String(option.points), option.title, option.description, call]
+                  .filter(Boolean)
+                  .join(', '),
+              ),
+              beingRedeemed,
+              !available || busy,
+            )}
             style={({ pressed }) => [
               styles.card,
               !available && styles.unavailable,
@@ -125,15 +138,11 @@ export function RedemptionCards({
             <Text style={[styles.description, !available && styles.mutedText]}>
               {option.description}
             </Text>
-            {!available ? (
-              <Text style={styles.needMore}>
-                Need {formatCount(option.points - loyaltyPoints)} more points
-              </Text>
-            ) : null}
+            {needMore !== null ? <Text style={styles.needMore}>{needMore}</Text> : null}
             {available && form === 'redeem' ? (
               <View style={[styles.redeemNow, { backgroundColor: `${option.color}15` }]}>
-                <MaterialCommunityIcons name="gift" size={16} color={option.color} />
-                <Text style={[styles.redeemNowText, { color: option.color }]}>Redeem Now</Text>
+                <MaterialCommunityIcons {...DECORATIVE} name="gift" size={16} color={option.color} />
+                <Text style={[styles.redeemNowText, { color: option.color }]}>{REDEEM_NOW}</Text>
               </View>
             ) : null}
             {beingRedeemed ? (

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
@@ -22,6 +23,8 @@ import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { FormField } from './AccountModalParts';
 import { CheckRow, OptionCard } from './ChoiceControls';
 import { DropdownSelect } from './DropdownSelect';
+
+const REPAIR_TICKET_SUBMIT = 'Submit Repair Ticket';
 
 export interface RepairTicketModalProps {
   visible: boolean;
@@ -188,9 +191,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
 
           <Pressable
             onPress={() => void handleSubmit()}
-            disabled={submitting}
-            accessibilityRole="button"
-            aria-disabled={submitting} aria-busy={submitting}
+            {...busyButtonProps(REPAIR_TICKET_SUBMIT, submitting)}
             style={[styles.submit, submitting && styles.submitBusy]}
           >
             <LinearGradient
@@ -204,7 +205,7 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
               ) : (
                 <MaterialCommunityIcons name="wrench" size={20} color="#FFFFFF" />
               )}
-              <Text style={styles.submitLabel}>{submitting ? 'Submitting...' : 'Submit Repair Ticket'}</Text>
+              <Text style={styles.submitLabel}>{submitting ? 'Submitting...' : REPAIR_TICKET_SUBMIT}</Text>
             </LinearGradient>
           </Pressable>
         </KeyboardAwareScrollView>

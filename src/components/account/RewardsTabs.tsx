@@ -5,6 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
+import { currentItemState } from '../ui/toggledState';
 import type { LoyaltyTier, TierProgress } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
 import { formatCount, formatLocaleDate, truncateText } from '../../domain/account/accountText';
@@ -208,8 +210,7 @@ export function TiersTab({ figures }: { figures: Figures }) {
           <View
             key={card.name}
             style={[styles.tierCard, current && styles.currentTierCard]}
-            // TalkBack reads the current tier's card as selected; a web box may not say so.
-            accessibilityState={{ selected: current }}
+            {...currentItemState(current)}
             testID={`tier-card-${card.name}`}
           >
             <View style={styles.tierHead}>
@@ -323,10 +324,7 @@ export function SavingsTab({
       {offerWelcomeBonus ? (
         <Pressable
           onPress={onClaim}
-          disabled={claiming}
-          accessibilityRole="button"
-          aria-disabled={claiming}
-          aria-busy={claiming}
+          {...busyButtonProps('Get Started - Earn 50 Points', claiming)}
           style={({ pressed }) => [styles.wideButton, (pressed || claiming) && styles.pressed]}
         >
           <MaterialCommunityIcons name="gift" size={20} color={colors.background} />
@@ -406,10 +404,7 @@ export function HistoryTab({
           ) : (
             <Pressable
               onPress={onClaim}
-              disabled={claiming}
-              accessibilityRole="button"
-              aria-disabled={claiming}
-              aria-busy={claiming}
+              {...busyButtonProps('Earn 50 welcome bonus points', claiming)}
               style={({ pressed }) => [styles.smallButton, (pressed || claiming) && styles.pressed]}
             >
               <MaterialCommunityIcons name="plus" size={16} color={colors.background} />

@@ -2,10 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { buildProductPayload, emptyProductForm, modalFormError } from '../../domain/admin/productForm';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
@@ -39,6 +41,7 @@ const freshForm = () => emptyProductForm('modal');
  * typed survives closing and reopening it; only an accepted save clears the form.
  */
 export function AddProductModal({ visible, onClose, onSuccess }: AddProductModalProps) {
+  const insets = useSafeAreaInsets();
   const controls = useProductForm(freshForm);
   const { formData, updateFormData, picking, preview } = controls;
   const { saving, save } = useSaveOnce();
@@ -75,9 +78,19 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
   const openPicker = controls.setDialog;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={styles.page}>
-        <LinearGradient colors={[colors.primary, colors.accent]} style={styles.header}>
+        <LinearGradient
+          colors={[colors.primary, colors.accent]}
+          style={[styles.header, { paddingTop: spacing.lg + insets.top }]}
+        >
           <Text style={styles.title} accessibilityRole="header">
             Add New Product
           </Text>
@@ -88,7 +101,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           footer={
-            <View style={styles.footer}>
+            <View style={[styles.footer, { paddingBottom: spacing.lg + insets.bottom }]}>
               <Pressable
                 onPress={onClose}
                 disabled={saving}
@@ -100,10 +113,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
               </Pressable>
               <Pressable
                 onPress={handleSave}
-                disabled={saving}
-                accessibilityRole="button"
-                accessibilityLabel="Save Product"
-                aria-disabled={saving} aria-busy={saving}
+                {...busyButtonProps('Save Product', saving)}
                 style={styles.footerButton}
               >
                 <LinearGradient colors={[colors.primary, colors.accent]} style={styles.saveFill}>
@@ -149,10 +159,7 @@ export function AddProductModal({ visible, onClose, onSuccess }: AddProductModal
           ) : (
             <Pressable
               onPress={controls.pickImageFromGallery}
-              disabled={picking}
-              accessibilityRole="button"
-              accessibilityLabel="Choose from Gallery"
-              aria-disabled={picking} aria-busy={picking}
+              {...busyButtonProps('Choose from Gallery', picking)}
               style={styles.pickButton}
             >
               {picking ? (

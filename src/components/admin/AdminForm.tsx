@@ -12,6 +12,7 @@ import {
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { busyButtonProps } from '../ui/busyButton';
 import { adminStyles } from './AdminListParts';
 import { AdminSheet } from './AdminSheet';
 import { FeedbackBanner } from './FeedbackBanner';
@@ -94,10 +95,7 @@ export function FormButtons({
       </Pressable>
       <Pressable
         onPress={onSubmit}
-        disabled={busy}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        aria-busy={busy}
+        {...busyButtonProps(submitLabel, busy)}
         style={[styles.button, styles.submit, busy && styles.busy]}
       >
         <Text style={styles.buttonText}>{busy ? (busyLabel ?? submitLabel) : submitLabel}</Text>

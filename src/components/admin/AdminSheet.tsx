@@ -2,8 +2,12 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
+
+const CARD_MARGIN_TOP = 60;
+const CARD_MARGIN_BOTTOM = 20;
 
 export interface AdminSheetProps {
   visible: boolean;
@@ -31,9 +35,24 @@ export function AdminSheet({
   wrapCard,
   children,
 }: AdminSheetProps) {
+  const insets = useSafeAreaInsets();
+  // The modal is drawn edge to edge: a page keeps its header and its end clear of the status and
+  // navigation bars, an inset card keeps its margins beyond them.
+  const frame = page
+    ? [styles.page, { paddingBottom: insets.bottom }]
+    : [
+        styles.card,
+        {
+          marginTop: Math.max(CARD_MARGIN_TOP, insets.top + spacing.md),
+          marginBottom: CARD_MARGIN_BOTTOM + insets.bottom,
+        },
+      ];
   const card = (
-    <View style={page ? styles.page : styles.card}>
-      <LinearGradient colors={[colors.primary, colors.accent]} style={styles.header}>
+    <View style={frame}>
+      <LinearGradient
+        colors={[colors.primary, colors.accent]}
+        style={[styles.header, page && { paddingTop: spacing.md + insets.top }]}
+      >
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
@@ -49,6 +68,8 @@ export function AdminSheet({
       animationType="slide"
       presentationStyle={page ? 'pageSheet' : undefined}
       onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
     >
       {page ? card : <View style={styles.overlay}>{wrapCard ? wrapCard(card) : card}</View>}
     </Modal>
@@ -80,8 +101,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
     flex: 1,
-    marginTop: 60,
-    marginBottom: 20,
     marginHorizontal: 20,
     backgroundColor: colors.background,
     borderRadius: borderRadius.lg,

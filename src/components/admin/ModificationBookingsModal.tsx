@@ -19,6 +19,7 @@ import {
 import type { ModBookingStats } from '../../types/admin';
 import type { ModificationBooking } from '../../types/server';
 import { borderRadius, colors, shadows, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { ALL_CHIP } from '../../domain/admin/list';
 import {
@@ -389,10 +390,7 @@ export function ModificationBookingsModal({ visible, onClose }: AdminModalProps)
             </Pressable>
             <Pressable
               onPress={() => void handleStatusUpdate()}
-              disabled={sendDisabled}
-              accessibilityRole="button"
-              accessibilityLabel="Update Status"
-              aria-disabled={sendDisabled}
+              {...busyButtonProps('Update Status', updating, sendDisabled)}
               style={[styles.sheetButton, sendDisabled ? styles.disabled : styles.submit]}
             >
               <MaterialCommunityIcons

@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLowStockProducts, getProductAnalytics, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import {
   ANALYTICS_TABS,
@@ -67,6 +69,7 @@ const loadLowStock = () => getLowStockProducts() as Promise<ServiceResult<LowSto
 
 /** Product, sales and inventory figures in three tabs, over the dashboard. */
 export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
+  const insets = useSafeAreaInsets();
   const [report, setReport] = useState<ProductAnalyticsReport | null>(null);
   const [lowStock, setLowStock] = useState<LowStockRow[]>([]);
   const [loading, setLoading] = useState(false);
@@ -289,13 +292,15 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
     >
-      <View style={styles.screen}>
+      <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
         <LinearGradient
           colors={[colors.primary, colors.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={styles.header}
+          style={[styles.header, { paddingTop: spacing.xl + insets.top }]}
         >
           <View style={styles.grow}>
             <Text style={styles.title} accessibilityRole="header">
@@ -342,9 +347,7 @@ export function ProductAnalyticsModal({ visible, onClose }: AdminModalProps) {
         )}
         <Pressable
           onPress={() => void fetchAnalytics()}
-          disabled={loading}
-          accessibilityRole="button"
-          aria-disabled={loading}
+          {...busyButtonProps(ANALYTICS_TEXTS.refresh, loading)}
           style={[styles.refresh, loading && styles.dimmed]}
         >
           <MaterialCommunityIcons

@@ -14,8 +14,10 @@ import {
 } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import {
   categoryFields,
   listFieldText,
@@ -266,10 +268,7 @@ export function GalleryGrid({ host, controls }: { host: FormHost; controls: Prod
         {full ? null : (
           <Pressable
             onPress={() => controls.setDialog('galleryChooser')}
-            disabled={picking}
-            accessibilityRole="button"
-            accessibilityLabel="Add Image"
-            aria-disabled={picking} aria-busy={picking}
+            {...busyButtonProps('Add Image', picking)}
             style={[styles.thumb, styles.addTile]}
           >
             {picking ? (
@@ -312,6 +311,7 @@ interface FormDialogProps {
  * the screen's sheets with a round close button beside the title.
  */
 function FormDialog({ host, visible, title, subtitle, onClose, animation = 'slide', children }: FormDialogProps) {
+  const insets = useSafeAreaInsets();
   if (host === 'modal') {
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -328,9 +328,9 @@ function FormDialog({ host, visible, title, subtitle, onClose, animation = 'slid
     );
   }
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View style={styles.sheetOverlay}>
-        <View style={styles.sheet} accessibilityLabel={title}>
+        <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]} accessibilityLabel={title}>
           <View style={styles.dragBar} />
           <View style={styles.sheetHeader}>
             <Text style={styles.dialogTitle} accessibilityRole="header">

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addRewardPoints, getUserRewards, updateUserRewards } from '../../services/facade';
 import type { AdminRewardRow } from '../../types/admin';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
@@ -236,10 +237,7 @@ export function RewardsSystemModal({ visible, onClose }: AdminModalProps) {
           />
           <Pressable
             onPress={handleAddPoints}
-            disabled={saving}
-            accessibilityRole="button"
-            aria-disabled={saving}
-            aria-busy={saving}
+            {...busyButtonProps(REWARDS_MODAL_TEXTS.addPoints, saving)}
             style={[styles.plus, saving && styles.busy]}
           >
             <Text style={styles.plusText}>{REWARDS_MODAL_TEXTS.addPoints}</Text>

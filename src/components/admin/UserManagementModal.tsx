@@ -12,6 +12,7 @@ import {
 } from '../../services/facade';
 import type { AdminUserRow } from '../../types/admin';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { badgeColor, tableOptions, type SearchFields } from '../../domain/admin/list';
 import {
@@ -276,10 +277,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
       />
       <Pressable
         onPress={() => void reload()}
-        disabled={loading}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh users"
-        aria-disabled={loading}
+        {...busyButtonProps('Refresh users', loading)}
         style={styles.refresh}
       >
         <MaterialCommunityIcons
@@ -351,9 +349,7 @@ export function UserManagementModal({ visible, onClose }: AdminModalProps) {
             </Pressable>
             <Pressable
               onPress={() => void handleAddUser()}
-              disabled={creating}
-              accessibilityRole="button"
-              aria-disabled={creating}
+              {...busyButtonProps(USER_MODAL_TEXTS.addUser, creating)}
               style={[styles.formButton, styles.submit, creating && styles.dimmed]}
             >
               <Text style={styles.formButtonText}>

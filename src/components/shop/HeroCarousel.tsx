@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     borderRadius: borderRadius.full,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -51,9 +51,8 @@ function NotificationRowView({
     <Pressable
       onPress={read ? undefined : () => onRead(id)}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      // Selected marks an unread row for TalkBack; a web button has no such state.
-      accessibilityState={{ selected: !read }}
+      // A button has no unread state on the web, so the name says it, there and to TalkBack.
+      accessibilityLabel={read ? title : `${title}, unread`}
       style={({ pressed }) => [styles.row, !read && styles.rowUnread, pressed && styles.pressed]}
     >
       <View style={styles.iconTile}>

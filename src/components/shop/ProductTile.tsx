@@ -57,7 +57,7 @@ const WHITE = '#FFFFFF';
 const GRADIENT: GradientColors = [webStore.red, webStore.orange];
 
 const FLAG_LOOK = {
-  discount: StyleSheet.create({ box: { backgroundColor: webStore.red }, ink: { color: WHITE } }),
+  discount: StyleSheet.create({ box: { backgroundColor: webStore.redFill }, ink: { color: WHITE } }),
   pre_order: StyleSheet.create({
     box: { backgroundColor: colors.warning },
     ink: { color: PRE_ORDER_INK },
@@ -296,7 +296,7 @@ function PurchaseButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel="Sold out"
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.button, styles.shared, styles.soldOut]}
       >
         <View style={styles.buttonContent}>

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { borderRadius, spacing } from '../../theme';
 import { Tappable, type IconName } from '../ui';
+import { DECORATIVE } from '../ui/decorative';
 
 export interface PromoBannerProps {
   title: string;
@@ -21,8 +22,8 @@ export function PromoBanner({ title, subtitle, icon, colors, onPress }: PromoBan
     <Tappable
       onPress={onPress}
       scaleTo={0.98}
+      // Named by its two lines, as a sighted shopper reads them.
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <LinearGradient
         colors={colors}
@@ -35,7 +36,7 @@ export function PromoBanner({ title, subtitle, icon, colors, onPress }: PromoBan
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <View style={styles.disc}>
-          <MaterialCommunityIcons name={icon} size={28} color="#FFFFFF" />
+          <MaterialCommunityIcons {...DECORATIVE} name={icon} size={28} color="#FFFFFF" />
         </View>
       </LinearGradient>
     </Tappable>

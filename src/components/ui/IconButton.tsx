@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     paddingHorizontal: 4,
     borderRadius: borderRadius.full,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     borderWidth: 2,
     borderColor: colors.background,
     alignItems: 'center',

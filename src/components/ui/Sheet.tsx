@@ -13,6 +13,7 @@ import {
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { IconName } from '../../types/icons';
 import { Tappable } from './Tappable';
+import { busyButtonProps } from './busyButton';
 
 const CLOSE_SIZE = 40;
 
@@ -153,11 +154,8 @@ export function SheetButton({
     <View style={style}>
       <Tappable
         onPress={onPress}
-        disabled={disabled}
         scaleTo={0.98}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={Boolean(disabled)} aria-busy={Boolean(busy)}
+        {...busyButtonProps(label, Boolean(busy), Boolean(disabled))}
         style={[
           gradient
             ? styles.gradientArea

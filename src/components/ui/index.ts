@@ -13,3 +13,4 @@ export {
 export type { IconName } from '../../types/icons';
 export { usePressScale, type PressScale } from './usePressScale';
 export { useAfterFirstPaint } from './useAfterFirstPaint';
+export { busyButtonProps } from './busyButton';

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   BackHandler,
   Image,
@@ -20,6 +21,7 @@ import type { RootScreenProps } from '../../shell/routes';
 import { useAuth } from '../../data/useAuth';
 import { borderRadius, colors, spacing } from '../../theme';
 import { DECORATIVE } from '../../components/ui/decorative';
+import { busyButtonProps } from '../../components/ui/busyButton';
 import { KeyboardAwareScrollView } from '../../components/ui/KeyboardAwareScrollView';
 import { showAlert } from '../../utils/alert';
 import {
@@ -91,6 +93,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
     });
     return () => subscription.remove();
   }, [navigation]);
+
+  // The notice comes with the screen itself, so no change of a live region would announce it on
+  // Android; on the web its alert role does (announcing is a no-op there).
+  useEffect(() => {
+    if (sessionEnded) AccessibilityInfo.announceForAccessibility(SESSION_ENDED_TEXT);
+  }, [sessionEnded]);
 
   const setField = (name: FieldName) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
@@ -309,10 +317,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         </View>
 
         <Pressable
-          role="button"
-          accessibilityLabel={MODE_LABELS[mode]}
-          aria-disabled={busy} aria-busy={busy}
-          disabled={busy}
+          {...busyButtonProps(MODE_LABELS[mode], busy)}
           onPress={() => void handleAuth()}
           style={[styles.mainButton, busy && styles.mainButtonBusy]}
         >

@@ -23,6 +23,7 @@ import { useSaveOnce } from '../../components/admin/useSaveOnce';
 import { WebAdminNotice } from '../../components/admin/WebAdminNotice';
 import { facade, WP_ADMIN_ONLY } from '../../services/facade';
 import { borderRadius, colors, spacing, typography } from '../../theme';
+import { busyButtonProps } from '../../components/ui/busyButton';
 import { showAlert } from '../../utils/alert';
 import { failureMessage } from '../../utils/serviceResult';
 import {
@@ -106,9 +107,7 @@ export function AdminProductFormScreen({ navigation, route }: RootScreenProps<'A
           <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
             <Pressable
               onPress={handleSave}
-              disabled={saving}
-              accessibilityRole="button"
-              aria-disabled={saving} aria-busy={saving}
+              {...busyButtonProps(editing ? 'Update Product' : 'Create Product', saving)}
               style={[styles.save, saving && styles.saveBusy]}
             >
               <MaterialCommunityIcons

@@ -1,4 +1,4 @@
-import { colors } from '../index';
+import { colors, webStore } from '../index';
 import {
   contrastRatio,
   inkOn,
@@ -51,6 +51,8 @@ describe('token pairs', () => {
       overlay(colors.primary, 0x20 / 255, colors.card),
     ],
     ['white', 'primary', '#FFFFFF', colors.primary],
+    ['white', 'the featured, deal and count badges', '#FFFFFF', colors.accentFill],
+    ['white', 'the discount flag', '#FFFFFF', webStore.redFill],
   ])('%s text on %s reads at 4.5:1', (_token, _surface, ink, under) => {
     expect(contrastRatio(ink, under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });

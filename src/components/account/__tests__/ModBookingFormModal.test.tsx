@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { chooseInDropdown, fillPickupBooking } from '../../../../test/modBookingForm';
+import { chooseInDropdown, dropdown, fillPickupBooking } from '../../../../test/modBookingForm';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
 import { ModBookingFormModal } from '../ModBookingFormModal';
@@ -237,8 +237,10 @@ describe('ModBookingFormModal', () => {
     chooseInDropdown('Console Type *', 'Xbox One');
     expect(screen.getByText('Select Console Model')).toBeTruthy();
     expect(screen.getByText('Select System Software')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Console Model *'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    fireEvent.press(dropdown('Console Model *'));
+    const models = ['Original', 'S', 'X'];
+    const rows = screen.getAllByRole('radio').filter((row) => models.some((model) => within(row).queryByText(model)));
+    expect(rows).toHaveLength(3);
     for (const model of ['Original', 'S', 'X']) expect(screen.getByText(model)).toBeTruthy();
   });
 

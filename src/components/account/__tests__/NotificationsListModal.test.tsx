@@ -112,12 +112,15 @@ describe('NotificationsListModal', () => {
   it('marks an unread card read, shows the marking look and drops it 300 ms after the call', async () => {
     jest.useFakeTimers();
     const server = renderList([note(1, false, 5), note(2, false, 5)]);
+    expect(cardOf(1)).toHaveAccessibleName('Title 1, unread');
     fireEvent.press(cardOf(1));
     expect(cardOf(1).props.accessibilityState.busy).toBe(true);
     await act(async () => undefined);
     expect(server.markAsRead).toHaveBeenCalledWith(1);
     expect(screen.getByText('You have 1 unread notification')).toBeTruthy();
-    expect(cardOf(1).props.accessibilityState).toEqual({ selected: false, busy: true });
+    expect(cardOf(1)).toHaveAccessibleName('Title 1');
+    expect(cardOf(2)).toHaveAccessibleName('Title 2, unread');
+    expect(cardOf(1)).toBeBusy();
     act(() => jest.advanceTimersByTime(299));
     expect(cardOf(1).props.accessibilityState.busy).toBe(true);
     act(() => jest.advanceTimersByTime(1));

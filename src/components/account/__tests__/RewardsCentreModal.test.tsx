@@ -102,9 +102,9 @@ describe('RewardsCentreModal tiers and progress', () => {
     else expect(screen.queryByText(/^Progress to/)).toBeNull();
 
     openTab('Tiers');
-    expect(screen.getByTestId(`tier-card-${tier}`).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId(`tier-card-${tier}`)).toBeSelected();
+    for (const other of ['Bronze', 'Silver', 'Gold', 'Platinum'].filter((name) => name !== tier))
+      expect(screen.getByTestId(`tier-card-${other}`)).not.toBeSelected();
     expect(
       within(screen.getByTestId(`tier-card-${tier}`)).getByLabelText('Current tier'),
     ).toBeTruthy();

@@ -34,7 +34,8 @@ describe('NotificationsSheet', () => {
     const { onRead, onReadAll } = showSheet([deal, shipped]);
     expect(screen.getByText('20 min ago')).toBeTruthy();
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Weekend deal'));
+    expect(screen.getByRole('button', { name: 'Order shipped' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Weekend deal, unread'));
     expect(onRead).toHaveBeenCalledWith(1);
     fireEvent.press(screen.getByText('Mark all read'));
     expect(onReadAll).toHaveBeenCalledTimes(1);

@@ -185,6 +185,9 @@ describe('the small widgets', () => {
         onPress={onPress}
       />,
     );
+    // Named by both its lines: a name of the title alone would leave out what the page shows.
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^Repairs\s*Fast/);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
     fireEvent.press(screen.getByText('Fast'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -36,9 +36,12 @@ const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'Book 
 const closeForm = () => fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = () => fireEvent.press(screen.getByText('Submit Repair Ticket'));
-const choose = (dropdown: string, row: string) => {
-  fireEvent.press(screen.getByRole('combobox', { name: dropdown }));
-  fireEvent.press(screen.getByRole('menuitem', { name: row }));
+// A dropdown's name is its label, followed by the choice it shows.
+const dropdown = (label: string) =>
+  screen.getByRole('combobox', { name: new RegExp(`^${label.replace(/[*]/g, '\\*')}(, .+)?$`) });
+const choose = (label: string, row: string) => {
+  fireEvent.press(dropdown(label));
+  fireEvent.press(screen.getByRole('radio', { name: row }));
 };
 
 function fillRequired({ option = 'Drop-off at Shop' } = {}) {
@@ -89,7 +92,7 @@ describe('RepairTicketScreen', () => {
 
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo');
-    expect(within(screen.getByRole('combobox', { name: 'Console Type *' })).getByText('Meta Quest')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Console Type *, Meta Quest' })).toBeTruthy();
   });
 
   it('closes on the system back button like its close button, keeping what was typed', () => {
@@ -107,13 +110,15 @@ describe('RepairTicketScreen', () => {
   it('offers Mobile and Meta Quest but not VR as console types, with PlayStation preset', () => {
     renderScreen();
     openForm();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Console Type *' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Console Type *, PlayStation' }));
     const offered = ['PlayStation', 'Xbox', 'Nintendo Switch', 'PC', 'Meta Quest', 'Mobile', 'Retro Console', 'VR'];
-    const rows = screen.getAllByRole('menuitem').map((row) => offered.find((label) => within(row).queryByText(label)));
+    const rows = screen
+      .getAllByRole('radio')
+      .map((row) => offered.find((label) => within(row).queryByText(label)))
+      .filter((label) => label !== undefined);
     expect(rows).toEqual(offered.slice(0, 7));
-    expect(screen.getByRole('menuitem', { name: 'PlayStation' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'PlayStation' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Xbox' })).not.toBeChecked();
   });
 });
 
@@ -220,8 +225,9 @@ describe('RepairTicketModal submission', () => {
       jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
       type('Phone Number *', '077 123 4568');
       expect(appointmentDateChoices()[0]!.value).toBe('2025-03-05');
-      const dateField = screen.getByRole('combobox', { name: 'Preferred Date *' });
+      const dateField = dropdown('Preferred Date *');
       expect(within(dateField).getByText(formatDateForDisplay('2025-03-04'))).toBeTruthy();
+      expect(dateField).toHaveAccessibleName(`Preferred Date *, ${formatDateForDisplay('2025-03-04')}`);
       expect(screen.queryByText('Select preferred appointment date')).toBeNull();
 
       submit();
@@ -245,7 +251,7 @@ describe('RepairTicketModal submission', () => {
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('');
     expect(screen.getByText('Select preferred appointment date')).toBeTruthy();
-    expect(within(screen.getByRole('combobox', { name: 'Console Type *' })).getByText('PlayStation')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Console Type *, PlayStation' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Drop-off at Shop' })).not.toBeChecked();
   });
 
@@ -262,6 +268,33 @@ describe('RepairTicketModal submission', () => {
     expect(screen.getByText('Create Repair Ticket')).toBeTruthy();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Moyo');
     expect(screen.getByText('Submit Repair Ticket')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['accepted', { status: 201, body: CREATED }, 'Success!'],
+    ['refused', { status: 500, body: { code: 'db_error', message: 'Offline.' } }, 'Error'],
+  ])('names its button by its title while a ticket is sent and %s, and ends the busy state', async (_, reply, title) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    repairReply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    renderScreen();
+    openForm();
+    fillRequired();
+    const button = () => screen.getByRole('button', { name: 'Submit Repair Ticket' });
+    // Its own label, not a name worked out from its text: Android would name it "busy".
+    expect(button().props.accessibilityLabel).toBe('Submit Repair Ticket');
+    expect(button()).not.toBeBusy();
+
+    submit();
+    await screen.findByText('Submitting...');
+    expect(button().props.accessibilityLabel).toBe('Submit Repair Ticket');
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+
+    await act(async () => answer(reply));
+    await waitFor(() => expect(lastAlert()?.[0]).toBe(title));
+    expect(button().props.accessibilityLabel).toBe('Submit Repair Ticket');
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
   });
 
   it('sends one ticket however often the button is pressed while it is being sent', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler, type AlertButton } from 'react-native';
 
 import App from '../../../shell/App';
 import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__tests__/fakeShop';
@@ -258,6 +258,45 @@ describe('signing in', () => {
   });
 });
 
+describe('the main button while it works', () => {
+  it.each<[string, FakeAnswer | 'network down']>([
+    [
+      'a refused password',
+      { status: 403, body: { code: 'invalid_credentials', message: 'Password is incorrect.' } },
+    ],
+    ['a lost connection', 'network down'],
+  ])('keeps its own name before, during and after %s, and is no longer busy', async (_, answer) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    shop.setOverride(async (request) => {
+      if (request.route !== 'auth/login') return undefined;
+      await held;
+      if (answer === 'network down') throw new TypeError('Network request failed');
+      return answer;
+    });
+    await openWelcome();
+    // Its own label, not a name worked out from its text: Android would name it "busy".
+    const label = () => mainButton('Sign in').props.accessibilityLabel;
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).not.toBeBusy();
+
+    type('Email', SHOPPER.email);
+    type('Password', 'Password123');
+    fireEvent.press(mainButton('Sign in'));
+    await waitFor(() => expect(mainButton('Sign in')).toBeBusy());
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).toBeDisabled();
+
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Error'));
+    expect(label()).toBe('Sign in');
+    expect(mainButton('Sign in')).not.toBeBusy();
+    expect(mainButton('Sign in')).toBeEnabled();
+  });
+});
+
 describe('an ended session', () => {
   const ENDED = 'Your session has ended. Please sign in again.';
 
@@ -269,9 +308,11 @@ describe('an ended session', () => {
   }
 
   it('says why the shopper is signed out when the server refused the token in the background, once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openWelcome();
     expect(screen.queryByText(ENDED)).toBeNull();
     await signInThroughForm();
+    expect(announce).not.toHaveBeenCalled();
 
     shop.setOverride((request) =>
       request.token
@@ -283,6 +324,8 @@ describe('an ended session', () => {
     });
     await screen.findByText('Welcome back');
     expect(screen.getByText(ENDED)).toBeTruthy();
+    // The notice comes with the screen, so it is read out rather than left for TalkBack to find.
+    expect(announce.mock.calls).toEqual([[ENDED]]);
 
     // Once signed in again, and after a sign-out the shopper chose, there is nothing to explain.
     shop.setOverride(null);
@@ -292,6 +335,8 @@ describe('an ended session', () => {
     });
     await screen.findByText('Welcome back');
     expect(screen.queryByText(ENDED)).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 });
 

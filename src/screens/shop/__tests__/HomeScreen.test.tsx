@@ -282,7 +282,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Note 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Mark all read'));
     expect(live.markAllAsRead).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Note 2'));
+    fireEvent.press(screen.getByLabelText('Note 2, unread'));
     expect(live.markAsRead).toHaveBeenCalledWith(2);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Note 1')).toBeNull();
