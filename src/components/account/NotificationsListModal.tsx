@@ -145,7 +145,7 @@ export function NotificationsListModal({
         <View>
           {unreadCount > 0 ? (
             <View style={styles.banner}>
-              <MaterialCommunityIcons name="bell-ring" size={18} color={colors.text} />
+              <MaterialCommunityIcons name="bell-ring" size={18} color="#FFFFFF" />
               <Text style={styles.bannerText}>{unreadBannerText(unreadCount)}</Text>
             </View>
           ) : null}
@@ -223,12 +223,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     borderRadius: borderRadius.md,
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  bannerText: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  bannerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',

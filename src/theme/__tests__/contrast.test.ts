@@ -51,7 +51,7 @@ describe('token pairs', () => {
       overlay(colors.primary, 0x20 / 255, colors.card),
     ],
     ['white', 'primary', '#FFFFFF', colors.primary],
-    ['white', 'the featured, deal and count badges', '#FFFFFF', colors.accentFill],
+    ['white', 'the featured, deal and count badges and the unread banner', '#FFFFFF', colors.accentFill],
     ['white', 'the discount flag', '#FFFFFF', webStore.redFill],
   ])('%s text on %s reads at 4.5:1', (_token, _surface, ink, under) => {
     expect(contrastRatio(ink, under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
