@@ -16,6 +16,7 @@ import { showAlert } from '../../utils/alert';
 import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
   bookingConfirmationMessage,
+  BOOKING_SENT_TITLE,
   EMPTY_MOD_BOOKING_FORM,
   MOD_CONSOLE_MODELS,
   MOD_CONSOLES,
@@ -99,7 +100,7 @@ export function ModBookingFormModal({
         onClose();
         onFormChange({ ...EMPTY_MOD_BOOKING_FORM });
         void reloadBookings();
-        showAlert('Booking Confirmed! 🎮', bookingConfirmationMessage(submitted, null, price), [
+        showAlert(BOOKING_SENT_TITLE, bookingConfirmationMessage(submitted, null, price), [
           { text: 'OK' },
         ]);
         return;

@@ -15,6 +15,7 @@ import {
   REDEMPTION_FALLBACK_ERROR,
   REDEMPTION_OPTIONS,
   redemptionConfirmMessage,
+  REDEMPTION_SENT_TITLE,
   redemptionSentMessage,
   redemptionSuccessMessage,
   type RedemptionOption,
@@ -50,7 +51,7 @@ export function useRedeemPoints(
         };
         if (result.success && result.unreadAnswer) {
           void reloadPoints();
-          showAlert('Redemption Successful! 🎉', redemptionSentMessage(option), [awesome]);
+          showAlert(REDEMPTION_SENT_TITLE, redemptionSentMessage(option), [{ ...awesome, text: 'OK' }]);
         } else if (result.success && result.data) {
           showAlert('Redemption Successful! 🎉', redemptionSuccessMessage(option, result.data), [awesome]);
         } else {

@@ -239,11 +239,14 @@ function labelOf(rows: readonly { value: string; label: string }[], value: strin
   return rows.find((row) => row.value === value)?.label ?? value;
 }
 
+/** The title of a booking the server took but answered unreadably: it was sent, and nothing more is known. */
+export const BOOKING_SENT_TITLE = 'Booking Sent 🎮';
+
 /** Where the number of a booking whose answer could not be read shows instead. */
 export const BOOKING_NUMBER_IN_LIST = 'shown in your Modification Bookings list';
 
 /**
- * The message of the "Booking Confirmed! 🎮" alert; `booking` is null when the server took the
+ * The message of the booking alerts; `booking` is null when the server took the
  * booking but its answer could not be read, so the number is only in the bookings list.
  */
 export function bookingConfirmationMessage(

@@ -309,14 +309,17 @@ export function redemptionSuccessMessage(
   );
 }
 
+/** The title of a redemption the server carried out but answered unreadably. */
+export const REDEMPTION_SENT_TITLE = 'Reward Redeemed';
+
 /**
  * The message of a redemption the server carried out but answered unreadably: the points were
  * taken, and the balance on screen is being reloaded.
  */
 export function redemptionSentMessage(option: RedemptionOption): string {
   return (
-    `You have successfully redeemed ${option.points} points for "${option.title}".\n\n` +
-    'Your new balance is being loaded.\n\n' +
+    `The shop took ${option.points} points for "${option.title}". Its answer could not be read, ` +
+    'so your balance is being loaded again.\n\n' +
     'Check your notifications for your redemption code!'
   );
 }

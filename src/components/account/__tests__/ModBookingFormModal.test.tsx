@@ -184,7 +184,7 @@ describe('ModBookingFormModal', () => {
       fillPickupBooking();
       submit();
 
-      await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+      await waitFor(() => expect(lastAlert()[0]).toBe('Booking Sent 🎮'));
       expect(lastAlert()[1]).toContain(
         'booking has been submitted!\n\nBooking #: shown in your Modification Bookings list\nDevice: PlayStation 5 (Digital Edition)',
       );

@@ -330,12 +330,12 @@ describe('RewardsCentreModal redemption', () => {
       fireEvent.press(card('$5 Service Discount'));
       await pressAlertButton('Redeem');
 
-      await waitFor(() => expect(lastAlert()[0]).toBe('Redemption Successful! 🎉'));
+      await waitFor(() => expect(lastAlert()[0]).toBe('Reward Redeemed'));
       expect(lastAlert()[1]).toBe(
-        'You have successfully redeemed 500 points for "$5 Service Discount".\n\n' +
-          'Your new balance is being loaded.\n\nCheck your notifications for your redemption code!',
+        'The shop took 500 points for "$5 Service Discount". Its answer could not be read, so your ' +
+          'balance is being loaded again.\n\nCheck your notifications for your redemption code!',
       );
-      expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['Awesome!']);
+      expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['OK']);
       expect(alert.mock.calls.map(([title]) => title)).not.toContain('Redemption Failed');
       expect(reloadPoints).toHaveBeenCalledTimes(1);
       expect(redeemRequests(requests)).toHaveLength(1);

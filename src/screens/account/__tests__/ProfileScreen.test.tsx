@@ -525,7 +525,7 @@ describe('a yes of the server whose answer cannot be read', () => {
     fireEvent.press(screen.getByText('Book Modification Service'));
 
     await waitFor(() => expect(screen.getByText('1 bookings')).toBeTruthy());
-    expect(alertMessages().map(([title]) => title)).toEqual(['Booking Confirmed! 🎮']);
+    expect(alertMessages().map(([title]) => title)).toEqual(['Booking Sent 🎮']);
     expect(screen.queryByText('Book Modification Service')).toBeNull();
     fireEvent.press(screen.getByLabelText('Modification Bookings'));
     expect(screen.getByText(/MOD-0042/)).toBeTruthy();
@@ -546,7 +546,7 @@ describe('a yes of the server whose answer cannot be read', () => {
     fireEvent.press(screen.getByRole('button', { name: /\$5 Service Discount/ }));
     await pressAlertButton('Confirm Redemption', 'Redeem');
 
-    await waitFor(() => expect(alertButtons('Redemption Successful! 🎉').map((button) => button.text)).toEqual(['Awesome!']));
+    await waitFor(() => expect(alertButtons('Reward Redeemed').map((button) => button.text)).toEqual(['OK']));
     fireEvent.press(screen.getAllByLabelText('Close').pop()!);
     await waitFor(() => expect(figure('150', 'Points')).toBeTruthy());
     expect(requests.filter((r) => r.path === 'rewards/redeem')).toHaveLength(1);
