@@ -13,4 +13,3 @@ export {
 export type { IconName } from '../../types/icons';
 export { usePressScale, type PressScale } from './usePressScale';
 export { useAfterFirstPaint } from './useAfterFirstPaint';
-export { busyButtonProps } from './busyButton';

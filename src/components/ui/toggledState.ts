@@ -6,6 +6,4 @@ export function toggledState(on: boolean): ViewProps {
 }
 
 /** Marks the current one of a set of boxes (the member's tier): TalkBack reads it as selected. */
-export function currentItemState(current: boolean): ViewProps {
-  return { 'aria-selected': current };
-}
+export const currentItemState: (current: boolean) => ViewProps = toggledState;

@@ -72,7 +72,7 @@ const SEARCH_FIELDS: SearchFields<ModificationBooking> = (booking) => [
   booking.booking_number,
   booking.customer_name,
   booking.service_type,
-  booking.service_type ? modServiceName(booking.service_type) : undefined,
+  modServiceName(booking.service_type),
 ];
 const CHIP_FIELDS: ReadonlyArray<ChipField<ModificationBooking>> = [(booking) => booking.status];
 
@@ -101,17 +101,17 @@ export function bookingDate(value: string | null | undefined): string {
 
 /** The booked service in the words of the booking form. */
 export function bookingServiceName(booking: Pick<ModificationBooking, 'service_type'>): string {
-  return modServiceName(booking.service_type ?? '');
+  return modServiceName(booking.service_type);
 }
 
 /** "<console> (<model>)", the console in the words of the booking form. */
 export function bookingConsoleLine(
   booking: Pick<ModificationBooking, 'console_type' | 'console_model'>,
 ): string {
-  return `${modConsoleName(booking.console_type ?? '')} (${booking.console_model ?? ''})`;
+  return `${modConsoleName(booking.console_type)} (${booking.console_model ?? ''})`;
 }
 
 /** The delivery option in the words of the booking form. */
 export function bookingDeliveryName(booking: Pick<ModificationBooking, 'delivery_option'>): string {
-  return modDeliveryName(booking.delivery_option ?? '');
+  return modDeliveryName(booking.delivery_option);
 }
