@@ -65,6 +65,14 @@ export function isUnreadableSuccess(error: unknown): boolean {
   return error instanceof ApiError && error.code === 'bad_response' && error.status >= 200 && error.status <= 299;
 }
 
+/**
+ * True when no answer came (a time-out, or the connection failed or dropped): the request may
+ * never have left the phone, or the server may have carried it out all the same.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'network' && error.status === 0;
+}
+
 export const DEFAULT_TIMEOUT_MS = 20000;
 export const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -280,9 +288,12 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
       { timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS, onProgress: options.onProgress },
     ));
   } catch (error) {
-    throw error instanceof FetchTimeoutError
-      ? new ApiError(TIMEOUT_MESSAGE, 0, 'network')
-      : new ApiError(NO_CONNECTION_MESSAGE, 0, 'network');
+    if (!(error instanceof FetchTimeoutError)) throw new ApiError(NO_CONNECTION_MESSAGE, 0, 'network');
+    const status = error.status;
+    if (status === undefined) throw new ApiError(TIMEOUT_MESSAGE, 0, 'network');
+    // The server's status came and its body stalled: a yes is still a yes, a refusal a refusal.
+    if (status >= 200 && status <= 299) throw new ApiError(TIMEOUT_MESSAGE, status, 'bad_response');
+    throw new ApiError(`Request failed (${status})`, status);
   }
 
   const data = parseJson(text);

@@ -20,10 +20,14 @@ export interface TimedAnswer {
 
 /** The answer did not start in time, or its body stalled. */
 export class FetchTimeoutError extends Error {
-  constructor() {
+  /** The answer's status when its head had arrived before its body stalled, else undefined. */
+  readonly status: number | undefined;
+
+  constructor(status?: number) {
     super('The answer did not arrive in time.');
     Object.setPrototypeOf(this, FetchTimeoutError.prototype);
     this.name = 'FetchTimeoutError';
+    this.status = status;
   }
 }
 
@@ -94,11 +98,13 @@ export async function fetchText(
   };
 
   restartTimer(fetchWaitsForWholeBody() ? Math.max(timeoutMs, WHOLE_ANSWER_LIMIT_MS) : timeoutMs);
+  let status: number | undefined;
   try {
     const response = await Promise.race([
       fetch(url, { ...init, signal: controller.signal }),
       expired,
     ]);
+    status = response.status;
     restartTimer(timeoutMs);
     const reader = bodyReader(response);
     if (!reader) {
@@ -128,7 +134,7 @@ export async function fetchText(
     return { response, text: parts.join('') };
   } catch (error) {
     // The abort that ends a late answer may surface as the platform's own error.
-    throw timedOut ? new FetchTimeoutError() : error;
+    throw timedOut ? new FetchTimeoutError(status) : error;
   } finally {
     clearTimeout(timer);
   }

@@ -326,7 +326,9 @@ describe('apiRequest: time-outs', () => {
     const request = client.apiRequest('store/catalog', timeoutMs === undefined ? {} : { timeoutMs });
     expect(await settleAfter(2000 + silence - 1, request)).toBe('pending');
     expect(await settleAfter(1, request)).toBe('The server took too long to answer.');
-    await expect(request).rejects.toMatchObject({ status: 0, code: 'network' });
+    // The status had come: a yes whose body stalled is a yes that could not be read.
+    await expect(request).rejects.toMatchObject({ status: 200, code: 'bad_response' });
+    await expect(request.catch((error: unknown) => client.isUnreadableSuccess(error))).resolves.toBe(true);
     expect(requests[0]?.signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,0 +1,80 @@
+import { isUnknownOutcome, isUnreadableSuccess } from './api/client';
+import { failureMessage } from '../utils/serviceResult';
+
+/**
+ * What became of a request that makes something on the shop's server (an order, a ticket, a
+ * booking, a redemption):
+ * - `done`: the shop said yes and its answer was read;
+ * - `found`: the answer was lost or unreadable, and the shopper's own list on the shop holds it;
+ * - `recorded`: the shop said yes in an answer that could not be read, and the list did not show
+ *   it (or could not be read): it was made all the same, without a number the app knows;
+ * - `notRecorded`: the shop refused, nothing was sent, or no answer came and the list shows that
+ *   it was not made: the shopper may send it again;
+ * - `unconfirmed`: no answer came and the list could not be read either: it may or may not have
+ *   been made, so nothing may offer to send it again at once.
+ */
+export type SendOutcome<T, F> =
+  | { status: 'done'; data: T }
+  | { status: 'found'; found: F }
+  | { status: 'recorded' }
+  | { status: 'notRecorded'; error: string; cause: unknown }
+  | { status: 'unconfirmed'; error: string; cause: unknown };
+
+export interface Confirmation<F> {
+  /** Reads the shopper's list and gives what was just sent, or null when it is not there. */
+  find: () => Promise<F | null>;
+  /**
+   * When the list is read again if the first look finds nothing: a shop that answers late may
+   * still be writing the record. Empty for a single look.
+   */
+  lookAgainAfterMs?: readonly number[];
+}
+
+/** A shop that was still busy when the app stopped waiting is given this long to finish writing. */
+export const LOOK_AGAIN_AFTER_MS: readonly number[] = [3000];
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+type Look<F> = { found: F } | { found: null } | { unreadable: unknown };
+
+async function look<F>(confirmation: Confirmation<F>): Promise<Look<F>> {
+  const waits = [0, ...(confirmation.lookAgainAfterMs ?? LOOK_AGAIN_AFTER_MS)];
+  let last: Look<F> = { found: null };
+  for (const wait of waits) {
+    if (wait > 0) await pause(wait);
+    try {
+      const found = await confirmation.find();
+      if (found !== null) return { found };
+      last = { found: null };
+    } catch (error) {
+      last = { unreadable: error };
+    }
+  }
+  return last;
+}
+
+/**
+ * Sends a request that makes something, and where its outcome is unknown asks the shop before
+ * anything is said: no answer (a time-out, a dropped connection) and an unreadable yes are looked
+ * up in the shopper's own list. A refusal is never looked up.
+ */
+export async function sendAndConfirm<T, F>(
+  send: () => Promise<T>,
+  confirmation: Confirmation<F>,
+): Promise<SendOutcome<T, F>> {
+  try {
+    return { status: 'done', data: await send() };
+  } catch (error) {
+    if (isUnreadableSuccess(error)) {
+      const seen = await look(confirmation);
+      return 'found' in seen && seen.found !== null ? { status: 'found', found: seen.found } : { status: 'recorded' };
+    }
+    if (!isUnknownOutcome(error)) return { status: 'notRecorded', error: failureMessage(error), cause: error };
+    const seen = await look(confirmation);
+    if ('unreadable' in seen) return { status: 'unconfirmed', error: failureMessage(error), cause: error };
+    if (seen.found !== null) return { status: 'found', found: seen.found };
+    return { status: 'notRecorded', error: failureMessage(error), cause: error };
+  }
+}
