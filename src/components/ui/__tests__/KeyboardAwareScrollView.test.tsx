@@ -1,49 +1,30 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboardOver, paddingUnder, phoneScreen } from '../../../../test/keyboard';
 import { KeyboardAwareScrollView } from '../KeyboardAwareScrollView';
 
-// A phone 800 high with a 48 high navigation bar, whose keyboard takes 252 above that bar: its top
-// edge is 500 from the top of the screen.
-const SCREEN = { width: 400, height: 800, scale: 1, fontScale: 1 };
+// A 48 high navigation bar, and a keyboard 252 high above it: its top edge is 500 from the top of the
+// screen.
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 const KEYBOARD_HEIGHT = 252;
 
 type Element = ReturnType<typeof screen.UNSAFE_getByType>;
 
-/** What the soft-input view reports from the window it sits in: the keyboard's height, 0 once hidden. */
-const keyboard = (softInputHeight: number) =>
-  act(async () => {
-    fireEvent(screen.root, 'softInputHeightChange', { nativeEvent: { softInputHeight } });
-  });
+const keyboard = (height: number) => keyboardOver(screen.root, height);
 
 const layout = (y: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y, width: 400, height } },
   persist: () => undefined,
 });
 
-const bottomPadding = (element: Element) =>
-  StyleSheet.flatten(element.props.style)?.paddingBottom ?? 0;
-
-/** The padding under an element: the sum of what the native views around it pad their bottoms by. */
-function paddingUnder(element: Element) {
-  let padding = 0;
-  for (let node: Element | null = element.parent; node; node = node.parent) {
-    if (typeof node.type === 'string') padding += bottomPadding(node);
-  }
-  return padding;
-}
-
 let frameBox = { top: 0, height: 800 };
 
 beforeEach(() => {
   frameBox = { top: 0, height: 800 };
-  jest.spyOn(Dimensions, 'get').mockReturnValue(SCREEN);
-  jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, frameBox.top, 400, frameBox.height));
+  phoneScreen(() => frameBox);
 });
 
 afterEach(() => jest.restoreAllMocks());
