@@ -412,3 +412,19 @@ describe('the form', () => {
     exitApp.mockRestore();
   });
 });
+
+describe('password fields', () => {
+  // Android's autofill offers the saved password when signing in and a new one for a new account.
+  it.each([
+    ['signing in', 'Password', 'password'],
+    ['creating an account', 'Password', 'new-password'],
+    ['creating an account', 'Confirm password', 'new-password'],
+  ])(
+    '%s, the field "%s" is hidden and autofill fills it with a %s',
+    async (mode, placeholder, hint) => {
+      await openWelcome();
+      if (mode === 'creating an account') switchToCreateAccount();
+      expect(input(placeholder).props).toMatchObject({ secureTextEntry: true, autoComplete: hint });
+    },
+  );
+});
