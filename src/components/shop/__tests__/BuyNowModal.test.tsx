@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import type { ShippingAddress } from '../../../types/store';
@@ -137,7 +138,7 @@ describe('BuyNowModal', () => {
     expect(alert).toHaveBeenCalledWith(
       'Delivery address needed',
       'Please add your delivery address before placing the order.',
-      undefined,
+      ...OK_ONLY,
     );
     expect(server.orderRequests()).toHaveLength(0);
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Banda');
@@ -211,7 +212,7 @@ describe('BuyNowModal', () => {
       open(product);
       await place();
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Order not placed', message, undefined),
+        expect(alert).toHaveBeenCalledWith('Order not placed', message, ...OK_ONLY),
       );
       expect(placeButton()).toBeEnabled();
       expect(screen.getByText('Buy now')).toBeTruthy();
@@ -229,7 +230,7 @@ describe('BuyNowModal', () => {
     expect(alert).toHaveBeenCalledWith(
       "Couldn't open WhatsApp",
       'Please install WhatsApp, or message us on +999 77 010 6070.',
-      undefined,
+      ...OK_ONLY,
     );
 
     whatsAppOpens(true);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { ReviewModal } from '../ReviewForm';
 
 const product = { id: 'wc-7', name: 'Pro Controller', category: 'vr' as const };
@@ -44,7 +45,7 @@ describe('ReviewModal', () => {
     fireEvent.changeText(comment(), text);
     submit();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, ...OK_ONLY);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(comment().props.value).toBe(text);

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert, Linking, Share, Text } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { makeVariant } from '../../../../test/shopFixtures';
 import { NOT_SET_UP_ALERT, shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
@@ -110,7 +111,7 @@ describe('ProductDetailScreen: variants and the cart', () => {
     expect(chip('Colour White, sold out')).toBeTruthy();
 
     press('Add to cart');
-    expect(alertSpy).toHaveBeenCalledWith('Choose Colour', 'Pick a Colour above, then try again.', undefined);
+    expect(alertSpy).toHaveBeenCalledWith('Choose Colour', 'Pick a Colour above, then try again.', ...OK_ONLY);
     expect(useAppStore.getState().cart).toEqual([]);
 
     fireEvent.press(chip('Colour Black'));
@@ -267,7 +268,7 @@ describe('ProductDetailScreen: wish list, share and WhatsApp', () => {
       expect(alertSpy).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
         'Please message us on WhatsApp at +999 77 010 6070.',
-        undefined,
+        ...OK_ONLY,
       ),
     );
   });
@@ -301,7 +302,7 @@ describe('ProductDetailScreen: reviews and text', () => {
       '  Solid grip, great battery  ',
     );
     press('Submit Review');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Thanks!', 'Your review has been posted.', undefined));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Thanks!', 'Your review has been posted.', ...OK_ONLY));
     expect(screen.getByText('Solid grip, great battery')).toBeTruthy();
     expect(screen.getByText('Rudo Banda')).toBeTruthy();
     expect(screen.getByText('Reviews (1)')).toBeTruthy();
@@ -320,7 +321,7 @@ describe('ProductDetailScreen: reviews and text', () => {
     fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     fireEvent.changeText(screen.getByPlaceholderText('Share your experience with this product...'), 'Works like a charm');
     press('Submit Review');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Review not posted', 'Please try again.', undefined));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Review not posted', 'Please try again.', ...OK_ONLY));
   });
 
   it('shows three reviews at first and all of them on request', async () => {
