@@ -47,6 +47,7 @@ describe('alerts on Android', () => {
     const pressed = jest.fn();
     showAlert('Delete address?', 'It cannot be undone.', [{ text: 'Delete', style: 'destructive', onPress: pressed }]);
     showAlert('Saved');
+    expect(shownTitles()).toEqual(['Delete address?']);
     dismiss();
     expect(pressed).not.toHaveBeenCalled();
     expect(shownTitles()).toEqual(['Delete address?', 'Saved']);
