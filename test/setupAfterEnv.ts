@@ -51,3 +51,9 @@ afterEach(() => {
     );
   }
 });
+
+// Alerts are shown one at a time, so one a test left unanswered would hold back every alert of the
+// tests after it in the same file.
+afterEach(() => {
+  jest.requireActual<typeof import('../src/utils/alert')>('../src/utils/alert').clearAlerts();
+});

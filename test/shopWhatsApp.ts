@@ -1,3 +1,5 @@
+import { OK_ONLY } from './alerts';
+
 /** The shop WhatsApp settings of a test's mocked settings module (mocked as a plain, writable copy). */
 export interface ShopWhatsAppSettings {
   WHATSAPP_NUMBER: string;
@@ -8,7 +10,7 @@ export interface ShopWhatsAppSettings {
 export const NOT_SET_UP_ALERT = [
   'WhatsApp not set up',
   "The shop's WhatsApp is not set up in this version of the app, so no chat can be opened.",
-  undefined,
+  ...OK_ONLY,
 ] as const;
 
 /**

@@ -1,5 +1,5 @@
 import { useAppStore } from '../store/useAppStore';
-import type { NewReview, Review } from '../types/store';
+import type { NewReview, Review, ReviewDraft } from '../types/store';
 import type { ServiceResult } from '../utils/serviceResult';
 import { averageRating, reviewStatistics, type ReviewStatistics } from '../domain/shop/reviews';
 
@@ -27,4 +27,13 @@ export function useReviews(): ReviewsView {
     hasUserReviewed: (productId, userId) =>
       getProductReviews(productId).some((review) => review.userId === userId),
   };
+}
+
+const NO_DRAFT: ReviewDraft = { rating: 0, comment: '' };
+
+/** The review being written for the product, and the way to keep what the form now holds. */
+export function useReviewDraft(productId: string): [ReviewDraft, (draft: ReviewDraft) => void] {
+  const draft = useAppStore((state) => state.reviewDrafts[productId]) ?? NO_DRAFT;
+  const keepReviewDraft = useAppStore((state) => state.keepReviewDraft);
+  return [draft, (next) => keepReviewDraft(productId, next)];
 }

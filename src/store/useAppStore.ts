@@ -12,6 +12,7 @@ import type {
   NotificationDraft,
   RepairTicketRecord,
   Review,
+  ReviewDraft,
   ShippingAddress,
   ShippingAddressChanges,
   WishlistEntry,
@@ -69,7 +70,7 @@ export const DEVICE_NOTICES = {
   reviewsSetAside: {
     title: 'Older reviews could not be read',
     message:
-      'The reviews saved earlier on this phone could not be read. They have been kept aside, and you can post reviews as usual.',
+      'The reviews saved earlier on this phone could not be read. They have been kept aside, and you can write reviews as usual.',
   },
   cartSetAside: {
     title: 'Saved cart could not be read',
@@ -88,6 +89,11 @@ export interface AppStoreData {
   cartTotal: number;
   wishlist: WishlistEntry[];
   reviews: Review[];
+  /**
+   * Reviews being written, by product id: kept from one opening of the form to the next while the
+   * app runs (never stored), and dropped once the review is saved.
+   */
+  reviewDrafts: Record<string, ReviewDraft>;
   /** The signed-in account's entries of the address book; none while nobody is signed in. */
   shippingAddresses: ShippingAddress[];
   defaultShippingAddress: ShippingAddress | null;
@@ -106,6 +112,8 @@ export interface AppStoreActions {
   /** Resolves to the saved review, or to a failure when it could not be stored. */
   addReview: (review: NewReview) => Promise<ServiceResult<Review>>;
   getProductReviews: (productId: string) => Review[];
+  /** Keeps what the form holds for the product; an empty form keeps nothing. */
+  keepReviewDraft: (productId: string, draft: ReviewDraft) => void;
   loadReviewsFromStorage: () => Promise<void>;
   /** Resolves to the address as stored, or to a failure (the address is then taken off again). */
   addShippingAddress: (address: NewShippingAddress) => Promise<ServiceResult<ShippingAddress>>;
@@ -125,6 +133,7 @@ export const initialAppStoreData: AppStoreData = {
   cartTotal: 0,
   wishlist: [],
   reviews: [],
+  reviewDrafts: {},
   shippingAddresses: [],
   defaultShippingAddress: null,
   deviceNotices: [],
@@ -214,12 +223,20 @@ export const useAppStore = create<AppStoreState>()(
             verified: false,
           };
           const result = await reviewList.save((list) => [review, ...list]);
-          return result.success ? succeeded(review) : result;
+          if (!result.success) return result;
+          const { [review.productId]: _saved, ...drafts } = get().reviewDrafts;
+          set({ reviewDrafts: drafts });
+          return succeeded(review);
         },
         getProductReviews: (productId) =>
           get()
             .reviews.filter((review) => review.productId === productId)
             .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()),
+        keepReviewDraft: (productId, draft) => {
+          const { [productId]: _earlier, ...drafts } = get().reviewDrafts;
+          const empty = draft.rating === 0 && draft.comment === '';
+          set({ reviewDrafts: empty ? drafts : { ...drafts, [productId]: draft } });
+        },
         loadReviewsFromStorage: () => reviewList.load(sampleReviews),
 
         addShippingAddress: async (address) => {
@@ -266,7 +283,8 @@ export const useAppStore = create<AppStoreState>()(
         },
 
         logout: () => {
-          set({ cart: [], cartTotal: 0, wishlist: [] });
+          // A half-written review is the signed-out shopper's, not the next one's.
+          set({ cart: [], cartTotal: 0, wishlist: [], reviewDrafts: {} });
           reviewList.reset();
           addressList.reset();
         },

@@ -38,6 +38,12 @@ export interface Review {
 
 export type NewReview = Pick<Review, 'productId' | 'userId' | 'userName' | 'rating' | 'comment'>;
 
+/** A review being written: the stars chosen (0 for none) and the text as typed. */
+export interface ReviewDraft {
+  rating: number;
+  comment: string;
+}
+
 /** An address-book entry kept on this device. */
 export interface ShippingAddress extends AddressForm {
   id: string;

@@ -42,6 +42,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
+/** Forgets every dialog on screen or waiting (between tests). */
+export function clearAlerts(): void {
+  setQueue([]);
+}
+
 function handlePress(alert: PendingAlert, button: AlertButton): void {
   // A second click on a dialog that is already closing must not run its action twice.
   if (!queue.some((pending) => pending.id === alert.id)) return;

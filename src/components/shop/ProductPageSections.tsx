@@ -213,7 +213,7 @@ export function ProductReviews({ reviews, stats, count, onWrite }: ProductReview
             />
             <Text style={styles.noReviewsTitle}>No reviews yet</Text>
             <Text style={styles.muted}>
-              Bought this? Be the first to tell other gamers what you think.
+              Bought this? Write what you think: reviews are saved on this phone and show only on it.
             </Text>
           </View>
         ) : (

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { Product, VariantProduct } from '../../types/product';
 import type { NewReview } from '../../types/store';
+import { useReviewDraft } from '../../data/useReviews';
 import { showAlert } from '../../utils/alert';
 import { REVIEW_COMMENT_MAX_LENGTH, STAR_RATINGS, ratingLabel, reviewProblem } from '../../domain/shop/reviews';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
@@ -13,9 +13,9 @@ import { SheetButton, SheetFooter, SheetHeader } from '../ui/Sheet';
 
 export interface ReviewModalProps {
   visible: boolean;
-  /** Called after every close, a submit included. */
+  /** Called after every close, a submit included; what was typed stays for the next opening. */
   onClose: () => void;
-  /** Handed the review; the sheet closes without waiting for it. */
+  /** Handed the review; the sheet closes without waiting for it, and the form empties once it is saved. */
   onSubmit: (review: NewReview) => void;
   product: Pick<Product | VariantProduct, 'id' | 'name' | 'category'>;
   userName?: string;
@@ -26,7 +26,7 @@ const GUIDELINES = [
   '\u2022 Be honest and constructive',
   '\u2022 Share specific details about your experience',
   '\u2022 Avoid offensive or inappropriate language',
-  '\u2022 Reviews help other customers make informed decisions',
+  '\u2022 Your review is saved on this phone and shows only on it',
 ];
 
 function capitalised(text: string): string {
@@ -43,18 +43,12 @@ export function ReviewModal({
   userId = 'anonymous',
 }: ReviewModalProps) {
   const insets = useSafeAreaInsets();
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-
-  const reset = () => {
-    setRating(0);
-    setComment('');
-  };
-
-  const handleClose = () => {
-    reset();
-    onClose();
-  };
+  // The stars and text live in the app store, so Back or the close button loses nothing, and a
+  // review whose save failed is still there when the form is opened again.
+  const [draft, keepDraft] = useReviewDraft(product.id);
+  const { rating, comment } = draft;
+  const setRating = (star: number) => keepDraft({ ...draft, rating: star });
+  const setComment = (text: string) => keepDraft({ ...draft, comment: text });
 
   const handleSubmit = () => {
     const problem = reviewProblem(rating, comment);
@@ -63,18 +57,17 @@ export function ReviewModal({
       return;
     }
     onSubmit({ productId: product.id, userId, userName, rating, comment: comment.trim() });
-    reset();
     onClose();
   };
 
   const label = ratingLabel(rating);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={handleClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.screen}>
         <SheetHeader
           title="Write a Review"
-          onClose={handleClose}
+          onClose={onClose}
           gradient={[colors.primary, colors.accent]}
           topInset={insets.top}
         />

@@ -64,6 +64,18 @@ export const REVIEW_PROBLEMS = {
   },
 } as const satisfies Record<string, ReviewProblem>;
 
+/** What the product page says once the review's save has ended; reviews stay on this phone. */
+export const REVIEW_OUTCOMES = {
+  saved: {
+    title: 'Review saved',
+    message: 'Thanks! Your review is saved on this phone and shows only on it.',
+  },
+  notSaved: {
+    title: 'Review not saved',
+    message: 'Your review could not be saved on this phone. It is still in the review form, so you can try again.',
+  },
+} as const satisfies Record<string, ReviewProblem>;
+
 /** What keeps a review from being sent, checked in the order the shopper is told: stars, then text. */
 export function reviewProblem(rating: number, comment: string): ReviewProblem | null {
   if (!isStarRating(rating)) return REVIEW_PROBLEMS.rating;

@@ -32,7 +32,7 @@ import type { NewReview } from '../../types/store';
 import { showAlert } from '../../utils/alert';
 import { PLATFORMS, discountPercent, formatPrice, platformColor, platformLabel, stockOf } from '../../domain/shop/catalog';
 import { categoryLabel, countedWord, galleryImages, leadText, productQuestion, relatedProducts, shareContent, shownRating, specificationRows } from '../../domain/shop/productPage';
-import { reviewerId, reviewerName } from '../../domain/shop/reviews';
+import { REVIEW_OUTCOMES, reviewerId, reviewerName } from '../../domain/shop/reviews';
 import { expandCartItems, getShippingBreakdown } from '../../domain/shop/shipping';
 import { railTileWidth } from '../../domain/shop/storefront';
 import { variantChoice } from '../../domain/shop/variants';
@@ -159,14 +159,14 @@ export function ProductDetailScreen({ route, navigation }: RootScreenProps<'Prod
   };
 
   const handleAddReview = async (review: NewReview) => {
-    let posted = false;
+    let saved = false;
     try {
-      posted = (await addProductReview(review)).success;
+      saved = (await addProductReview(review)).success;
     } catch (error) {
       console.error('A review could not be saved:', error);
     }
-    if (posted) showAlert('Thanks!', 'Your review has been posted.');
-    else showAlert('Review not posted', 'Please try again.');
+    const outcome = saved ? REVIEW_OUTCOMES.saved : REVIEW_OUTCOMES.notSaved;
+    showAlert(outcome.title, outcome.message);
   };
 
   const handleShare = () => shareText(shareContent(shownProduct));

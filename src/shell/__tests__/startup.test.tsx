@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
+import { installFakeFetch } from '../../../test/fakeFetch';
 import { startCatalogAtLaunch } from '../../services/catalog/store';
 import { checkForAppUpdate } from '../../services/updateCheck';
 import { useAppStore } from '../../store/useAppStore';
@@ -216,5 +218,45 @@ describe('update check', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect(updateCheck).not.toHaveBeenCalled();
+  });
+});
+
+describe('alerts at start-up on Android', () => {
+  it('shows each notice, then the update offer, each once the one before it was answered', async () => {
+    // The system dialog closes the one on screen when another comes, so they must wait their turn.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const shown = () => system.mock.calls.map(([title]) => title);
+    const press = async (text: string) => {
+      const buttons: AlertButton[] = system.mock.calls.at(-1)?.[2] ?? [];
+      await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+    };
+    const alerts = jest.requireActual<typeof import('../../utils/alert')>('../../utils/alert');
+    const updates = jest.requireActual<typeof import('../../services/updateCheck')>('../../services/updateCheck');
+    jest.mocked(showAlert).mockImplementation(alerts.showAlert);
+    updateCheck.mockImplementation(updates.checkForAppUpdate);
+    installFakeFetch((request) =>
+      request.path === 'app/latest'
+        ? { body: { version: '99.0.0', notes: '', size_label: '', download_url: 'https://shop.example.test/tamrivo.apk' } }
+        : { status: 404 },
+    );
+    useAppStore.setState({
+      deviceNotices: [
+        { title: 'Older addresses could not be read', message: 'Kept aside.' },
+        { title: 'Older reviews could not be read', message: 'Kept aside.' },
+      ],
+    });
+    render(<App />);
+    await finishLoads();
+    fireEvent.press(screen.getByText('splash: ready'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS);
+    });
+    expect(shown()).toEqual(['Older addresses could not be read']);
+
+    await press('OK');
+    expect(shown()).toEqual(['Older addresses could not be read', 'Older reviews could not be read']);
+    await press('OK');
+    expect(shown()).toEqual(['Older addresses could not be read', 'Older reviews could not be read', 'Update available']);
   });
 });

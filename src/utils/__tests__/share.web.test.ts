@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { OK_ONLY } from '../../../test/alerts';
 import { SHARE_TEXTS, shareText } from '../share.web';
 
 const LINK = 'https://shop.example/product/pro-controller/';
@@ -52,14 +53,14 @@ describe('sharing on the web', () => {
     expect(alert).not.toHaveBeenCalled();
     copied();
     await sharing;
-    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, SHARE_TEXTS.copiedMessage, undefined);
+    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, SHARE_TEXTS.copiedMessage, ...OK_ONLY);
   });
 
   it('copies the text alone when there is no link, and does not call it a link', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     await shareText(TEXT_ONLY, browser({ writeText }));
     expect(writeText).toHaveBeenCalledWith(TEXT_ONLY.message);
-    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.textCopiedTitle, SHARE_TEXTS.copiedMessage, undefined);
+    expect(alert).toHaveBeenCalledWith(SHARE_TEXTS.textCopiedTitle, SHARE_TEXTS.copiedMessage, ...OK_ONLY);
   });
 
   it.each([
@@ -73,9 +74,11 @@ describe('sharing on the web', () => {
     expect(alert).toHaveBeenCalledWith(
       SHARE_TEXTS.failedTitle,
       `${SHARE_TEXTS.failedMessage}\n\n${SHARE_TEXTS.linkToCopy(LINK)}`,
-      undefined,
+      ...OK_ONLY,
     );
-    expect(alert).not.toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, expect.anything(), undefined);
+    // Answered, so that any alert raised after it would come up too.
+    alert.mock.calls[0]?.[2]?.[0]?.onPress?.();
+    expect(alert).not.toHaveBeenCalledWith(SHARE_TEXTS.copiedTitle, expect.anything(), ...OK_ONLY);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import type { SupportContacts } from '../../../config/settings';
 import type { HelpTab } from '../../../domain/account/helpCenterContent';
 import { HelpCenterModal } from '../HelpCenterModal';
@@ -90,7 +91,7 @@ describe('HelpCenterModal', () => {
     fireEvent.press(screen.getByText(question));
     expect(lastAlert()[0]).toBe(title);
     expect(lastAlert()[1]).toMatch(/\S/);
-    expect(lastAlert()[2]).toBeUndefined();
+    expect(lastAlert().slice(2)).toEqual(OK_ONLY);
   });
 
   it('shows the contacts in their rows and hands each one to the dialler, WhatsApp or the mail app', async () => {
@@ -118,7 +119,7 @@ describe('HelpCenterModal', () => {
     openURL.mockRejectedValue(new Error('No app takes the link'));
     renderHelp('contact');
     await pressRow(row);
-    expect(lastAlert()).toEqual([title, message, undefined]);
+    expect(lastAlert()).toEqual([title, message, ...OK_ONLY]);
   });
 
   it('hands the live chat over to WhatsApp with the agent named; "Cancel" opens nothing', async () => {
@@ -161,8 +162,9 @@ describe('HelpCenterModal', () => {
     expect(lastAlert()).toEqual([
       'Ready to send',
       expect.stringMatching(new RegExp(`^${what} is ready in a WhatsApp chat with us\\. Press send there`)),
-      undefined,
+      ...OK_ONLY,
     ]);
+    await press('OK');
 
     await pressRow(row);
     await press('Send by email');
@@ -181,8 +183,9 @@ describe('HelpCenterModal', () => {
     expect(lastAlert()).toEqual([
       "Couldn't open your email app",
       'Please write to us at help@shop.example.test.',
-      undefined,
+      ...OK_ONLY,
     ]);
+    await press('OK');
     expect(alerts().some(([title]) => title === 'Ready to send')).toBe(false);
   });
 

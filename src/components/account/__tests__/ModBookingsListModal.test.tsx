@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import type { ModificationBooking } from '../../../types/server';
 import { ModBookingsListModal } from '../ModBookingsListModal';
 
@@ -98,6 +99,7 @@ describe('ModBookingsListModal', () => {
     expect(lastAlert()).toEqual([
       'Contact Support',
       'Please call us on +999 55 010 2030 about this modification. 📞',
+      ...OK_ONLY,
     ]);
   });
 

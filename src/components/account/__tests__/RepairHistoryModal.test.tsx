@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import type { LiveRepairTicket } from '../../../types/live';
 import { RepairHistoryModal } from '../RepairHistoryModal';
 
@@ -135,7 +136,7 @@ describe('RepairHistoryModal', () => {
     openURL.mockRejectedValueOnce(new Error('No dialler'));
     fireEvent.press(card('TKT-2'));
     await act(async () => lastAlert()[2]![1]!.onPress?.());
-    expect(lastAlert()).toEqual(['Contact Support', 'Please call us on +999 55 010 2030 about this repair. 📞', undefined]);
+    expect(lastAlert()).toEqual(['Contact Support', 'Please call us on +999 55 010 2030 about this repair. 📞', ...OK_ONLY]);
   });
 
   it('offers no "Contact Support" in a build without a support number', () => {

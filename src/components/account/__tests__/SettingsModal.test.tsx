@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { useNotificationPreferences } from '../../../data/useNotificationPreferences';
 import { useAppStore } from '../../../store/useAppStore';
 import { session } from '../../../services/session';
@@ -120,12 +121,14 @@ describe('SettingsModal', () => {
     expect(lastAlert()).toEqual([
       'Settings Updated',
       'Newsletter turned on. Your choice is saved on this phone. 🔔',
-      [{ text: 'OK' }],
+      ...OK_ONLY,
     ]);
     expect(switchValue('Newsletter')).toBe(true);
     expect((await stored())['41']).toMatchObject({ newsletter: true });
+    await press('OK');
     await toggle('Newsletter');
     expect(lastAlert()[1]).toBe('Newsletter turned off. Your choice is saved on this phone. 🔕');
+    await press('OK');
     await toggle('Email Updates');
     expect(lastAlert()[1]).toBe('Email Updates turned off. Your choice is saved on this phone. 🔕');
     expect(alertSpy.mock.calls.some(([, message]) => /successfully/.test(String(message)))).toBe(
@@ -180,7 +183,7 @@ describe('SettingsModal', () => {
     expect(lastAlert()).toEqual([
       'Error',
       'Repair Updates could not be saved on this phone. Please try again.',
-      undefined,
+      ...OK_ONLY,
     ]);
     expect(alertSpy.mock.calls.some(([title]) => title === 'Settings Updated')).toBe(false);
     expect(switchValue('Repair Updates')).toBe(true);
@@ -217,7 +220,9 @@ describe('SettingsModal', () => {
   it('asks before resetting; "Cancel" keeps the values and "Reset" stores the defaults', async () => {
     await renderSettings();
     await toggle('Newsletter');
+    await press('OK');
     await toggle('Push Notifications');
+    await press('OK');
     fireEvent.press(screen.getByRole('button', { name: 'Reset to Defaults' }));
     expect(lastAlert().slice(0, 2)).toEqual([
       'Reset Notification Settings',
@@ -232,7 +237,7 @@ describe('SettingsModal', () => {
     expect(lastAlert()).toEqual([
       'Reset Complete',
       'The notification switches on this phone are back to their defaults.',
-      undefined,
+      ...OK_ONLY,
     ]);
     expect((await stored())['41']).toMatchObject({ pushNotifications: true, newsletter: false });
   });
@@ -283,7 +288,7 @@ describe('SettingsModal', () => {
     expect(lastAlert()).toEqual([
       'Signed Out',
       'You have been successfully signed out. Thank you for using Tamrivo! 👋',
-      [{ text: 'OK' }],
+      ...OK_ONLY,
     ]);
     unsubscribe();
   });

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { session } from '../../../services/session';
 import { ADDRESSES_STORAGE_KEY, initialAppStoreData, STORE_TEXTS, useAppStore } from '../../../store/useAppStore';
 import { installFakeFetch } from '../../../../test/fakeFetch';
@@ -57,8 +58,11 @@ async function addAddress(name: string, opener: 'Add address' | 'Add First Addre
     fireEvent.changeText(screen.getByLabelText(label), text);
   }
   fireEvent.press(screen.getByText('Save Address'));
-  await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address added successfully!', undefined]));
+  await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address added successfully!', ...OK_ONLY]));
+  await pressOk();
 }
+
+const pressOk = () => act(async () => lastAlert()?.[2]?.find((button) => button.text === 'OK')?.onPress?.());
 
 const card = (name: string) => within(screen.getByLabelText(`Address of ${name}`));
 const badges = () => screen.queryAllByText('Default');
@@ -96,7 +100,7 @@ describe('ShippingAddressManager', () => {
     expect(card('Work').queryByText('Default')).toBeNull();
 
     fireEvent.press(card('Work').getByRole('button', { name: 'Set as Default' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Default address updated successfully!', undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Default address updated successfully!', ...OK_ONLY]));
     expect(badges()).toHaveLength(1);
     expect(card('Work').getByText('Default')).toBeTruthy();
     expect(card('Home').getByText('Set as Default')).toBeTruthy();
@@ -115,7 +119,7 @@ describe('ShippingAddressManager', () => {
     expect(screen.getByLabelText('Full Name *').props.value).toBe(name);
     fireEvent.changeText(screen.getByLabelText('City *'), 'Bulawayo');
     fireEvent.press(screen.getByText('Save Address'));
-    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address updated successfully!', undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address updated successfully!', ...OK_ONLY]));
 
     expect(card(name).getByText('Bulawayo, Harare Province 00263')).toBeTruthy();
     expect(Boolean(card(name).queryByText('Default'))).toBe(isDefault);
@@ -127,7 +131,8 @@ describe('ShippingAddressManager', () => {
     await addAddress('Home');
     await addAddress('Work');
     await confirmDelete('Home');
-    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address deleted successfully!', undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Shipping address deleted successfully!', ...OK_ONLY]));
+    await pressOk();
 
     expect(screen.queryByLabelText('Address of Home')).toBeNull();
     expect(badges()).toHaveLength(0);
@@ -189,7 +194,7 @@ describe('ShippingAddressManager', () => {
     for (const [label, text] of Object.entries(ADDRESS)) fireEvent.changeText(screen.getByLabelText(label), text);
     fireEvent.press(screen.getByText('Save Address'));
 
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', STORE_TEXTS.addressNotSaved, undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', STORE_TEXTS.addressNotSaved, ...OK_ONLY]));
     expect(screen.getByText('No Shipping Addresses')).toBeTruthy();
     setItem.mockImplementation(realSetItem);
   });

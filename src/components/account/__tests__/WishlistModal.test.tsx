@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ALERT_OPTIONS, OK_ONLY } from '../../../../test/alerts';
 import { WISHLIST_PLACEHOLDER_IMAGE } from '../../../config/settings';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
@@ -74,6 +75,7 @@ it('puts an entry into the cart once per tap, keeping it listed', () => {
       expect.objectContaining({ text: 'Continue Shopping', style: 'cancel' }),
       expect.objectContaining({ text: 'View Cart' }),
     ],
+    ALERT_OPTIONS,
   );
   fireEvent.press(screen.getByLabelText('Add Star Racer to cart'));
   const { cart, wishlist } = useAppStore.getState();
@@ -139,12 +141,13 @@ it('asks before removing; Cancel keeps the entry, Remove drops it and shows the 
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Remove', style: 'destructive' }),
     ],
+    ALERT_OPTIONS,
   );
   pressAlertButton('Remove from Wishlist', 'Remove');
   expect(alertSpy).toHaveBeenLastCalledWith(
     'Removed!',
     'Item removed from your wishlist.',
-    undefined,
+    ...OK_ONLY,
   );
   expect(useAppStore.getState().wishlist).toEqual([]);
   expect(screen.getByText('Empty Wishlist')).toBeTruthy();

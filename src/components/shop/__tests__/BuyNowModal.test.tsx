@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dismissPlacedOrder, usePlacedOrder } from '../../../store/placedOrder';
+import { OK_ONLY } from '../../../../test/alerts';
 import { useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import type { ShippingAddress } from '../../../types/store';
@@ -138,7 +139,7 @@ describe('BuyNowModal', () => {
     expect(alert).toHaveBeenCalledWith(
       'Delivery address needed',
       'Please add your delivery address before placing the order.',
-      undefined,
+      ...OK_ONLY,
     );
     expect(server.orderRequests()).toHaveLength(0);
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Banda');
@@ -206,7 +207,7 @@ describe('BuyNowModal', () => {
       open(product);
       await place();
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Order not placed', message, undefined),
+        expect(alert).toHaveBeenCalledWith('Order not placed', message, ...OK_ONLY),
       );
       expect(placeButton()).toBeEnabled();
       expect(screen.getByText('Buy now')).toBeTruthy();
@@ -224,7 +225,7 @@ describe('BuyNowModal', () => {
     expect(alert).toHaveBeenCalledWith(
       "Couldn't open WhatsApp",
       'Please install WhatsApp, or message us on +999 77 010 6070.',
-      undefined,
+      ...OK_ONLY,
     );
 
     whatsAppOpens(true);

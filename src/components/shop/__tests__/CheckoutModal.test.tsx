@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply } from '../../../../test/fakeFetch';
@@ -193,7 +194,7 @@ describe('CheckoutModal', () => {
     expect(alert).toHaveBeenCalledWith(
       'Order not placed',
       'Nova Console is sold out. The order was not recorded.',
-      undefined,
+      ...OK_ONLY,
     );
     expect(screen.getByText('Step 3 of 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Place order \u00B7 $376.67' })).toBeEnabled();
@@ -292,7 +293,7 @@ describe('CheckoutModal', () => {
     expect(alert).toHaveBeenCalledWith(
       'Order not placed',
       'Some items in your cart are no longer in the store. Remove them, or choose WhatsApp Enquiry.',
-      undefined,
+      ...OK_ONLY,
     );
     expect(server.orderRequests()).toHaveLength(0);
     expect(useAppStore.getState().cart).toHaveLength(2);
@@ -351,7 +352,7 @@ describe('CheckoutModal', () => {
         press('Send on WhatsApp');
       });
 
-      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(alert).toHaveBeenCalledWith(title, message, ...OK_ONLY);
       expect(screen.getByText('Step 3 of 3')).toBeTruthy();
       expect(screen.queryByText('Your message is ready in WhatsApp')).toBeNull();
       expect(server.orderRequests()).toHaveLength(0);

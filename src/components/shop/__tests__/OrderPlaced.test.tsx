@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import type { OrderSummary } from '../../../types/order';
 import { orderMessage } from '../../../domain/shop/whatsapp';
 import { OrderPlaced } from '../OrderPlaced';
@@ -209,7 +210,7 @@ describe('OrderPlaced', () => {
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
         'Please message us on WhatsApp at +999 77 010 6070 with order #512.',
-        undefined,
+        ...OK_ONLY,
       ),
     );
     expect(openURL.mock.calls.map(([url]) => url.slice(0, url.indexOf('?')))).toEqual([
@@ -229,7 +230,7 @@ describe('OrderPlaced', () => {
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
         'Please message us on WhatsApp at +999 77 010 6070.',
-        undefined,
+        ...OK_ONLY,
       ),
     );
   });

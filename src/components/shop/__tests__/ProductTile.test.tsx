@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
@@ -206,7 +207,7 @@ describe('ProductTile', () => {
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
         'Please message us on WhatsApp at +999 77 010 6070.',
-        undefined,
+        ...OK_ONLY,
       ),
     );
     expect(cartLines()).toEqual([]);

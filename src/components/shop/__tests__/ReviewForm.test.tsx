@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
+import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
 import { ReviewModal } from '../ReviewForm';
 
 const product = { id: 'wc-7', name: 'Pro Controller', category: 'vr' as const };
@@ -20,6 +22,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  useAppStore.setState(initialAppStoreData);
 });
 afterEach(() => alertSpy.mockRestore());
 
@@ -44,26 +47,26 @@ describe('ReviewModal', () => {
     fireEvent.changeText(comment(), text);
     submit();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, ...OK_ONLY);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(comment().props.value).toBe(text);
   });
 
-  it('hands over the trimmed review, then starts over and closes', () => {
+  it('hands over the trimmed review and closes, keeping the text until the review is saved', async () => {
     const { onSubmit, onClose } = renderSheet();
     fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     fireEvent.changeText(comment(), '  abcdefghij  ');
     expect(screen.getByText('14/500 characters')).toBeTruthy();
     submit();
-    expect(onSubmit).toHaveBeenCalledWith({
-      productId: 'wc-7',
-      userId: '42',
-      userName: 'Rudo',
-      rating: 5,
-      comment: 'abcdefghij',
-    });
+    const review = { productId: 'wc-7', userId: '42', userName: 'Rudo', rating: 5, comment: 'abcdefghij' };
+    expect(onSubmit).toHaveBeenCalledWith(review);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(comment().props.value).toBe('  abcdefghij  ');
+
+    await act(async () => {
+      await useAppStore.getState().addReview(review);
+    });
     expect(comment().props.value).toBe('');
     expect(screen.queryByText('Excellent')).toBeNull();
   });
@@ -77,16 +80,34 @@ describe('ReviewModal', () => {
     expect(comment().props.maxLength).toBe(500);
   });
 
-  it('forgets stars and text when closed without submitting', () => {
-    const { onClose, onSubmit, rerender } = renderSheet();
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ["Android's Back", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('keeps the stars and text for that product when closed by %s, and shows them again', (_way, close) => {
+    const { onClose, onSubmit } = renderSheet();
     fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
     fireEvent.changeText(comment(), 'Half-written thoughts');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
-    rerender(<ReviewModal visible product={product} onClose={onClose} onSubmit={onSubmit} />);
+    screen.unmount();
+
+    renderSheet();
+    expect(comment().props.value).toBe('Half-written thoughts');
+    expect(screen.getByRole('radio', { name: '2 stars' })).toBeChecked();
+    expect(screen.getByText('Fair')).toBeTruthy();
+    screen.unmount();
+
+    renderSheet({ product: { id: 'wc-8', name: 'Arc Pad', category: 'vr' } });
     expect(comment().props.value).toBe('');
     expect(screen.queryByText('Fair')).toBeNull();
+  });
+
+  it('starts empty again after sign-out, leaving nothing typed for the next shopper', () => {
+    renderSheet();
+    fireEvent.changeText(comment(), 'Half-written thoughts');
+    act(() => useAppStore.getState().logout());
+    expect(comment().props.value).toBe('');
   });
 
   it('signs as Anonymous without a user', () => {

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply, SentRequest } from '../../../../test/fakeFetch';
+import { OK_ONLY } from '../../../../test/alerts';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { BuyNowModal } from '../BuyNowModal';
 import { CheckoutModal } from '../CheckoutModal';
@@ -233,7 +234,7 @@ describe('an order whose answer is lost, unreadable or a refusal', () => {
       }
       expect(onClose).toHaveBeenCalled();
     } else {
-      expect(alert).toHaveBeenCalledWith(...told.alert, undefined);
+      expect(alert).toHaveBeenCalledWith(...told.alert, ...OK_ONLY);
       expect(useAppStore.getState().cart).toEqual(CART);
       if (told.offersPlace) {
         expect(screen.getByRole('button', { name: checkout.placeLabel })).toBeEnabled();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import type { AddressForm } from '../../../types/address';
 import { AddressEditModal } from '../AddressEditModal';
@@ -90,7 +91,7 @@ describe('AddressEditModal', () => {
     type(typed);
     save();
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Error', message, undefined);
+    expect(alert).toHaveBeenCalledWith('Error', message, ...OK_ONLY);
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(fieldValues()).toMatchObject(typed);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import type { RootScreenProps } from '../../../shell/routes';
 import { EmailVerificationScreen } from '../EmailVerificationScreen';
 
@@ -68,7 +69,7 @@ describe('EmailVerificationScreen', () => {
       'Confirming your email',
       'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
         'If your address is already confirmed, just sign in.',
-      undefined,
+      ...OK_ONLY,
     );
     // The screen stays on the failure it was given: no waiting view, no success of its own.
     expect(screen.queryByText('Verifying your email…')).toBeNull();

@@ -3,6 +3,7 @@ import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ALERT_OPTIONS } from '../../../../test/alerts';
 import type { TabScreenProps } from '../../../shell/routes';
 import { session } from '../../../services/session';
 import { initialAppStoreData, useAppStore } from '../../../store/useAppStore';
@@ -629,6 +630,7 @@ describe('sign-out', () => {
       'Sign out?',
       'You can sign back in any time. The cart and wish list on this phone will be cleared.',
       expect.any(Array),
+      ALERT_OPTIONS,
     );
     expect(alertButtons('Sign out?').map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -839,6 +841,7 @@ describe('profile picture', () => {
       'Success!',
       'Profile picture updated successfully! 📸',
     ]);
+    await pressAlertButton('Success!', 'OK');
     expect(screen.queryByText('Choose from Gallery')).toBeNull();
     expect(JSON.stringify(screen.getByTestId('profile-photo').props.source)).toContain(
       'file:///photo.jpg',

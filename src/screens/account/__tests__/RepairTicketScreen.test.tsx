@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, Modal, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
@@ -127,7 +128,7 @@ describe('RepairTicketModal checks', () => {
     renderScreen();
     openForm();
     submit();
-    expect(lastAlert()).toEqual(['Error', 'Please fill in all required fields marked with *', undefined]);
+    expect(lastAlert()).toEqual(['Error', 'Please fill in all required fields marked with *', ...OK_ONLY]);
     expect(repairPosts()).toHaveLength(0);
   });
 
@@ -140,7 +141,7 @@ describe('RepairTicketModal checks', () => {
     expect(lastAlert()).toEqual([
       'Invalid Phone Number',
       'Please enter a valid phone number with its country code, for example +263 77 123 4567',
-      undefined,
+      ...OK_ONLY,
     ]);
     expect(repairPosts()).toHaveLength(0);
     expect(screen.getByLabelText('Phone Number *').props.value).toBe(phone);
@@ -155,7 +156,7 @@ describe('RepairTicketModal checks', () => {
     expect(lastAlert()).toEqual([
       'Address Required',
       'Please provide your complete address for collection/delivery service.',
-      undefined,
+      ...OK_ONLY,
     ]);
     expect(repairPosts()).toHaveLength(0);
   });
@@ -278,7 +279,7 @@ describe('RepairTicketModal submission', () => {
     submit();
 
     await waitFor(() =>
-      expect(lastAlert()).toEqual(['Error', 'Failed to create repair ticket: The repair desk is offline.', undefined]),
+      expect(lastAlert()).toEqual(['Error', 'Failed to create repair ticket: The repair desk is offline.', ...OK_ONLY]),
     );
     expect(screen.getByText('Create Repair Ticket')).toBeTruthy();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Moyo');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, Alert, BackHandler, type AlertButton } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import App from '../../../shell/App';
 import { installFakeShop, SHOPPER, type FakeAnswer } from '../../../shell/__tests__/fakeShop';
 import { session } from '../../../services/session';
@@ -83,7 +84,7 @@ describe('creating an account', () => {
     expect(lastAlert()).toEqual([
       'Success',
       'Account created! Welcome to Tamrivo.',
-      [{ text: 'OK' }],
+      ...OK_ONLY,
     ]);
   });
 
@@ -123,7 +124,7 @@ describe('creating an account', () => {
       fillNewAccount(values);
       fireEvent.press(mainButton('Create account'));
 
-      expect(lastAlert()).toEqual(['Error', message]);
+      expect(lastAlert()).toEqual(['Error', message, ...OK_ONLY]);
       expect(shop.requestsTo('auth/register')).toHaveLength(0);
       expect(input('Phone number with country code').props.value).toBe(
         values['Phone number with country code'] ?? ' +263 (77) 123-4567 ',
@@ -186,7 +187,7 @@ describe('creating an account', () => {
     fillNewAccount();
     fireEvent.press(mainButton('Create account'));
 
-    await waitFor(() => expect(lastAlert()).toEqual([title, message, undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual([title, message, ...OK_ONLY]));
     expect(screen.getByText('Join Tamrivo')).toBeTruthy();
     expect(mainButton('Create account')).not.toBeDisabled();
   });
@@ -203,7 +204,7 @@ describe('signing in', () => {
       expect(lastAlert()).toEqual([
         'Error',
         'The email address or password you entered is incorrect.',
-        undefined,
+        ...OK_ONLY,
       ]),
     );
     expect(input('Email').props.value).toBe(SHOPPER.email);
@@ -221,7 +222,7 @@ describe('signing in', () => {
     type('Password', 'whatever');
     fireEvent.press(mainButton('Sign in'));
     await waitFor(() =>
-      expect(lastAlert()).toEqual(['Error', 'Password is incorrect.', undefined]),
+      expect(lastAlert()).toEqual(['Error', 'Password is incorrect.', ...OK_ONLY]),
     );
   });
 
@@ -233,7 +234,7 @@ describe('signing in', () => {
     type('Email', email);
     type('Password', password);
     fireEvent.press(mainButton('Sign in'));
-    expect(lastAlert()).toEqual(['Error', 'Please enter both email and password']);
+    expect(lastAlert()).toEqual(['Error', 'Please enter both email and password', ...OK_ONLY]);
     expect(shop.requests.filter((request) => request.route.startsWith('auth/'))).toHaveLength(0);
   });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert, Linking, Share, Text } from 'react-native';
 
+import { OK_ONLY } from '../../../../test/alerts';
 import { makeVariant } from '../../../../test/shopFixtures';
 import { NOT_SET_UP_ALERT, shopWhatsAppSwitch, type ShopWhatsAppSettings } from '../../../../test/shopWhatsApp';
 import type { RootScreenProps, RootStackParamList } from '../../../shell/routes';
@@ -110,7 +111,7 @@ describe('ProductDetailScreen: variants and the cart', () => {
     expect(chip('Colour White, sold out')).toBeTruthy();
 
     press('Add to cart');
-    expect(alertSpy).toHaveBeenCalledWith('Choose Colour', 'Pick a Colour above, then try again.', undefined);
+    expect(alertSpy).toHaveBeenCalledWith('Choose Colour', 'Pick a Colour above, then try again.', ...OK_ONLY);
     expect(useAppStore.getState().cart).toEqual([]);
 
     fireEvent.press(chip('Colour Black'));
@@ -267,7 +268,7 @@ describe('ProductDetailScreen: wish list, share and WhatsApp', () => {
       expect(alertSpy).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",
         'Please message us on WhatsApp at +999 77 010 6070.',
-        undefined,
+        ...OK_ONLY,
       ),
     );
   });
@@ -291,17 +292,25 @@ describe('ProductDetailScreen: reviews and text', () => {
       comment: `Review number ${n} of this pad`,
     });
 
-  it('posts a review written on the page and shows it first, under the signed-in name', async () => {
+  it('saves a review written on the page and shows it first, under the signed-in name', async () => {
     await openPage(controller);
     expect(screen.getByText('No reviews yet')).toBeTruthy();
     press('Write a review');
+    // Reviews stay on this phone: nothing on the page or the form may promise that others see them.
+    expect(screen.queryByText(/other (customers|gamers|shoppers)|posted|public/i)).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     fireEvent.changeText(
       screen.getByPlaceholderText('Share your experience with this product...'),
       '  Solid grip, great battery  ',
     );
     press('Submit Review');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Thanks!', 'Your review has been posted.', undefined));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Review saved',
+        'Thanks! Your review is saved on this phone and shows only on it.',
+        ...OK_ONLY,
+      ),
+    );
     expect(screen.getByText('Solid grip, great battery')).toBeTruthy();
     expect(screen.getByText('Rudo Banda')).toBeTruthy();
     expect(screen.getByText('Reviews (1)')).toBeTruthy();
@@ -311,16 +320,36 @@ describe('ProductDetailScreen: reviews and text', () => {
       userId: '7',
       comment: 'Solid grip, great battery',
     });
+    press('Write a review');
+    expect(screen.getByPlaceholderText('Share your experience with this product...').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: '4 stars' })).not.toBeChecked();
   });
 
-  it('says so when the review could not be saved', async () => {
+  it('says so when the review could not be saved, and keeps it in the form to try again', async () => {
     useAppStore.setState({ addReview: async () => failed('disk full') });
     await openPage(controller);
     press('Write a review');
     fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Share your experience with this product...'), 'Works like a charm');
+    const field = () => screen.getByPlaceholderText('Share your experience with this product...');
+    fireEvent.changeText(field(), 'Works like a charm');
     press('Submit Review');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Review not posted', 'Please try again.', undefined));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Review not saved',
+        'Your review could not be saved on this phone. It is still in the review form, so you can try again.',
+        ...OK_ONLY,
+      ),
+    );
+    expect(screen.getByText('No reviews yet')).toBeTruthy();
+
+    await act(async () => {
+      useAppStore.setState({ addReview: storeAddReview });
+    });
+    press('Write a review');
+    expect(field().props.value).toBe('Works like a charm');
+    expect(screen.getByRole('radio', { name: '5 stars' })).toBeChecked();
+    press('Submit Review');
+    await waitFor(() => expect(screen.getByText('Reviews (1)')).toBeTruthy());
   });
 
   it('shows three reviews at first and all of them on request', async () => {
