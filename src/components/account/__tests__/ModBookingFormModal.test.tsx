@@ -232,6 +232,30 @@ describe('ModBookingFormModal', () => {
     expect(bookingRequests(requests)).toHaveLength(1);
   });
 
+  it.each<[string, FakeReply, string]>([
+    ['accepted', { status: 201, body: { id: 1, booking_number: 'MOD-1' } }, 'Booking Confirmed! 🎮'],
+    ['refused', { status: 422, body: { code: 'invalid', message: 'That date is fully booked.' } }, 'Booking Failed'],
+  ])('shows its button busy and disabled, by its own name, while a booking is sent and %s', async (_case, reply, title) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    serve(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    const button = () => screen.getByRole('button', { name: 'Book Modification Service' });
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
+
+    submit();
+    await screen.findByText('Booking...');
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+
+    await act(async () => answer(reply));
+    await waitFor(() => expect(lastAlert()[0]).toBe(title));
+    if (screen.queryByText('form closed')) fireEvent.press(screen.getByText('Open form'));
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
+  });
+
   it('offers the new console’s models and versions once the console changes', () => {
     serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);
