@@ -2,6 +2,9 @@
  * The ways a request that makes something (a ticket, a booking, a redemption) can end without a
  * readable yes, as one case list for every screen that sends one, and a fake shop that plays them.
  */
+import type { AlertButton } from 'react-native';
+import { act } from '@testing-library/react-native';
+
 import { installFakeFetch, type FakeReply, type SentRequest } from './fakeFetch';
 
 /** What the shopper is to be told. */
@@ -106,4 +109,30 @@ export function lostAnswerShop(lost: LostAnswerCase, spec: LostAnswerShopSpec) {
   });
   const creates = () => requests.filter((request) => request.method === 'POST' && request.path === spec.createPath);
   return { requests, rows, creates };
+}
+
+export interface Told {
+  title: string;
+  /** Parts of the message, besides the failure of the case. */
+  says: string[];
+  /** The buttons of the alert, in order. */
+  buttons: string[];
+  /** The sentence that says the shop's list does not hold it. */
+  listNote: string;
+}
+
+/**
+ * Checks the alert the shopper was shown after a case against what the screen is to tell, then
+ * presses each of its buttons, as a shopper may.
+ */
+export async function expectToldThenPressAll(
+  [title, message = '', buttons = []]: readonly [string, string?, AlertButton[]?, ...unknown[]],
+  lost: LostAnswerCase,
+  told: Told,
+): Promise<void> {
+  expect(title).toBe(told.title);
+  for (const part of [...told.says, lost.failure ?? '']) expect(message).toContain(part);
+  expect(message.includes(told.listNote)).toBe(lost.checkedList === true);
+  expect(buttons.map((button) => button.text)).toEqual(told.buttons);
+  for (const button of buttons) await act(async () => button.onPress?.());
 }

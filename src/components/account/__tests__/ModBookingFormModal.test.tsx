@@ -4,7 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { LOST_ANSWER_CASES, lostAnswerShop, SETTLE_MS, type ToldOutcome } from '../../../../test/lostAnswers';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import { chooseInDropdown, dropdown, fillPickupBooking } from '../../../../test/modBookingForm';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
@@ -285,11 +292,22 @@ describe('ModBookingFormModal', () => {
 });
 
 describe('ModBookingFormModal when the answer is lost or unreadable', () => {
-  const told: Record<ToldOutcome, [title: string, ...says: string[]]> = {
-    found: ['Booking Confirmed! 🎮', 'Booking #: MOD-0001\nDevice: PlayStation 5 (Digital Edition)'],
-    recorded: ['Booking Sent 🎮', 'Booking #: shown in your Modification Bookings list'],
-    unconfirmed: ['Booking Not Confirmed', 'Look in your Modification Bookings list on the Account tab before you book again'],
-    notRecorded: ['Booking Failed', 'Failed to create booking: '],
+  const listNote = 'It is not in your Modification Bookings list, so it was not recorded: you can book it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: {
+      title: 'Booking Confirmed! 🎮',
+      says: ['Booking #: MOD-0001\nDevice: PlayStation 5 (Digital Edition)'],
+      buttons: ['OK'],
+      listNote,
+    },
+    recorded: { title: 'Booking Sent 🎮', says: ['Booking #: shown in your Modification Bookings list'], buttons: ['OK'], listNote },
+    unconfirmed: {
+      title: 'Booking Not Confirmed',
+      says: ['Look in your Modification Bookings list on the Account tab before you book again'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Booking Failed', says: ['Failed to create booking: '], buttons: [], listNote },
   };
   const bookingRow = (request: SentRequest, n: number) => ({
     ...(request.body as Record<string, unknown>),
@@ -307,13 +325,7 @@ describe('ModBookingFormModal when the answer is lost or unreadable', () => {
     submit();
     await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
 
-    const [title, ...says] = told[lost.outcome];
-    const [shownTitle, message = '', buttons = []] = lastAlert();
-    expect(shownTitle).toBe(title);
-    for (const part of [...says, lost.failure ?? '']) expect(message).toContain(part);
-    expect(message.includes('It is not in your Modification Bookings list')).toBe(lost.checkedList === true);
-    expect(buttons.map((button) => button.text)).toEqual(lost.outcome === 'notRecorded' ? [] : ['OK']);
-    for (const button of buttons) await act(async () => button.onPress?.());
+    await expectToldThenPressAll(lastAlert(), lost, told[lost.outcome]);
     expect(shop.creates()).toHaveLength(1);
     expect(reloadBookings).toHaveBeenCalledTimes(lost.outcome === 'found' || lost.outcome === 'recorded' ? 1 : 0);
 

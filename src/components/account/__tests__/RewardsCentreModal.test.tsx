@@ -3,7 +3,14 @@ import { Alert, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { LOST_ANSWER_CASES, lostAnswerShop, SETTLE_MS, type ToldOutcome } from '../../../../test/lostAnswers';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import type { ActivityEntry } from '../../../types/server';
 import { progressToNextTier, tierForPoints } from '../../../domain/account/loyalty';
 import type { RedemptionOption, RewardsCentreTab } from '../../../domain/account/rewards';
@@ -367,15 +374,22 @@ describe('RewardsCentreModal redemption', () => {
 });
 
 describe('RewardsCentreModal redemption when the answer is lost or unreadable', () => {
-  const told: Record<ToldOutcome, [title: string, buttons: string[], ...says: string[]]> = {
-    found: ['Redemption Successful! 🎉', ['Awesome!'], 'Your new balance: 150 points\nNew tier: Bronze'],
-    recorded: ['Reward Redeemed', ['OK'], 'The shop took 500 points for "$5 Service Discount".'],
-    unconfirmed: [
-      'Redemption Not Confirmed',
-      ['OK'],
-      'whether it took 500 points for "$5 Service Discount". Check your points balance before you redeem it again.',
-    ],
-    notRecorded: ['Redemption Failed', []],
+  const listNote = 'Your redemptions do not show it, so no points were taken: you can redeem it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: {
+      title: 'Redemption Successful! 🎉',
+      says: ['Your new balance: 150 points\nNew tier: Bronze'],
+      buttons: ['Awesome!'],
+      listNote,
+    },
+    recorded: { title: 'Reward Redeemed', says: ['The shop took 500 points for "$5 Service Discount".'], buttons: ['OK'], listNote },
+    unconfirmed: {
+      title: 'Redemption Not Confirmed',
+      says: ['whether it took 500 points for "$5 Service Discount". Check your points balance before you redeem it again.'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Redemption Failed', says: [], buttons: [], listNote },
   };
   const redemptionRow = (request: SentRequest, n: number) => ({
     id: n,
@@ -403,13 +417,7 @@ describe('RewardsCentreModal redemption when the answer is lost or unreadable', 
     await pressAlertButton('Redeem');
     await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
 
-    const [title, offered, ...says] = told[lost.outcome];
-    const [shownTitle, message = '', buttons = []] = lastAlert();
-    expect(shownTitle).toBe(title);
-    for (const part of [...says, lost.failure ?? '']) expect(message).toContain(part);
-    expect(message.includes('Your redemptions do not show it, so no points were taken')).toBe(lost.checkedList === true);
-    expect(buttons.map((button) => button.text)).toEqual(offered);
-    for (const button of buttons) await act(async () => button.onPress?.());
+    await expectToldThenPressAll(lastAlert(), lost, told[lost.outcome]);
     expect(shop.creates()).toHaveLength(1);
     // Whatever the shop may have taken, the balance on screen is loaded again.
     expect(reloadPoints).toHaveBeenCalledTimes(lost.outcome === 'notRecorded' ? 0 : 1);

@@ -4,7 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
-import { LOST_ANSWER_CASES, lostAnswerShop, SETTLE_MS, type ToldOutcome } from '../../../../test/lostAnswers';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { RepairTicketScreen } from '../RepairTicketScreen';
 
@@ -321,11 +328,22 @@ describe('RepairTicketModal submission', () => {
 });
 
 describe('RepairTicketModal when the answer is lost or unreadable', () => {
-  const told: Record<ToldOutcome, [title: string, ...says: string[]]> = {
-    found: ['Success!', 'Your repair ticket TKT-0001 has been submitted successfully!'],
-    recorded: ['Repair Ticket Sent', 'its answer could not be read: its number is shown in your Repair History.'],
-    unconfirmed: ['Repair Ticket Not Confirmed', 'Look in your Repair History on the Account tab before you send it again'],
-    notRecorded: ['Error', 'Failed to create repair ticket: '],
+  const listNote = 'It is not in your Repair History, so it was not recorded: you can send it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: { title: 'Success!', says: ['Your repair ticket TKT-0001 has been submitted successfully!'], buttons: ['OK'], listNote },
+    recorded: {
+      title: 'Repair Ticket Sent',
+      says: ['its answer could not be read: its number is shown in your Repair History.'],
+      buttons: ['OK'],
+      listNote,
+    },
+    unconfirmed: {
+      title: 'Repair Ticket Not Confirmed',
+      says: ['Look in your Repair History on the Account tab before you send it again'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Error', says: ['Failed to create repair ticket: '], buttons: [], listNote },
   };
   const ticketRow = (request: SentRequest, n: number) => ({
     ...(request.body as Record<string, unknown>),
@@ -343,13 +361,7 @@ describe('RepairTicketModal when the answer is lost or unreadable', () => {
     submit();
     await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
 
-    const [title, ...says] = told[lost.outcome];
-    const [shownTitle, message = '', buttons = []] = lastAlert()!;
-    expect(shownTitle).toBe(title);
-    for (const part of [...says, lost.failure ?? '']) expect(message).toContain(part);
-    expect(message.includes('It is not in your Repair History')).toBe(lost.checkedList === true);
-    expect(buttons.map((button) => button.text)).toEqual(lost.outcome === 'notRecorded' ? [] : ['OK']);
-    for (const button of buttons) await act(async () => button.onPress?.());
+    await expectToldThenPressAll(lastAlert()!, lost, told[lost.outcome]);
     expect(shop.creates()).toHaveLength(1);
 
     if (lost.outcome === 'notRecorded') {
