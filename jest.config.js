@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The tests run where the app runs: Platform.OS is 'android' and `.android.ts` files win. This
+  // preset hands babel-jest the platform alone, without the Expo babel preset the default one adds,
+  // so babel.config.js is what transforms the code, React Native's own Flow files included.
+  preset: 'jest-expo/android',
   // A backstop for a test that hangs; no test is meant to come near it, however busy the machine.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],

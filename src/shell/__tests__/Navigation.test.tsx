@@ -7,6 +7,7 @@ import { session } from '../../services/session';
 import App from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationRef } from '../navigationRoot';
+import { TAB_ROLE } from '../../../test/tabBar';
 import { installFakeShop, signInThroughWelcome, SHOPPER, STAFF } from './fakeShop';
 
 // These tests are about the screens under the boot intro, so the intro is left out: it would
@@ -28,9 +29,9 @@ describe('navigation shell', () => {
   it('shows the welcome screen to a visitor, and the four tabs once signed in', async () => {
     render(<App />);
     await signInThroughWelcome(SHOPPER);
-    // The Home tab has a cart button of its own beside the Cart tab.
+    // On iOS, where the tabs are buttons, the Home tab's own cart button is one more "Cart".
     for (const label of ['Home', 'Browse', 'Cart', 'Account']) {
-      expect(screen.getAllByRole('button', { name: label }).length).toBeGreaterThan(0);
+      expect(screen.getAllByRole(TAB_ROLE, { name: label }).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Welcome back')).toBeNull();
   });
@@ -38,7 +39,7 @@ describe('navigation shell', () => {
   it('brings back the welcome screen when the shopper signs out', async () => {
     render(<App />);
     await signInThroughWelcome(SHOPPER);
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Account' }));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
     const confirm = alert.mock.calls[0]?.[2]?.find((button) => button.text === 'Sign out');
@@ -71,7 +72,7 @@ describe('navigation shell', () => {
     expect(routeNames()).toEqual(
       expect.arrayContaining(['Admin', 'AdminProducts', 'AdminProductForm']),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Account' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Admin Dashboard' }));
     // The console's code arrives on demand: the route alone does not mean the dashboard is drawn.
     expect(await screen.findByText('Manage your gaming marketplace')).toBeTruthy();

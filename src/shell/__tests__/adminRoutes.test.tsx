@@ -5,6 +5,7 @@ import { session } from '../../services/session';
 import { CONSOLE_LOAD_TEXTS } from '../adminRoutes';
 import App from '../App';
 import { navigationRef } from '../navigationRoot';
+import { TAB_ROLE } from '../../../test/tabBar';
 import { installFakeShop, signInThroughWelcome, STAFF } from './fakeShop';
 
 jest.mock('../../components/effects/SplashIntro', () => ({ SplashIntro: () => null }));
@@ -45,7 +46,7 @@ const dashboardTotals = () => screen.findByLabelText(/^Orders \d+$/);
 async function openDashboardAsStaff() {
   render(<App />);
   await signInThroughWelcome(STAFF);
-  fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+  fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Account' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Admin Dashboard' }));
 }
 

@@ -2,6 +2,7 @@ import type * as Testing from '@testing-library/react-native';
 import React from 'react';
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../test/fakeFetch';
+import { TAB_ROLE } from '../../../test/tabBar';
 
 // The shell from a cold start: the loading screen while the stored sign-in is restored, then the
 // launch link handed to the navigation root once it is ready.
@@ -81,10 +82,10 @@ describe('cold start of the shell', () => {
     rtl.render(<Navigation />);
     expect(await rtl.screen.findByText(/^LOADING PROFILE/)).toBeTruthy();
 
-    expect(rtl.screen.queryByRole('button', { name: 'Account' })).toBeNull();
+    expect(rtl.screen.queryByRole(TAB_ROLE, { name: 'Account' })).toBeNull();
 
     await rtl.act(async () => answerMe({ body: SHOPPER }));
-    expect(await rtl.screen.findByRole('button', { name: 'Account' })).toBeTruthy();
+    expect(await rtl.screen.findByRole(TAB_ROLE, { name: 'Account' })).toBeTruthy();
     expect(rtl.screen.queryByText(/^LOADING PROFILE/)).toBeNull();
     rtl.cleanup();
   });
@@ -95,6 +96,20 @@ describe('cold start of the shell', () => {
     rtl.render(<Navigation />);
     await rtl.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EmailVerification'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'email_confirmation', success: true });
+    rtl.cleanup();
+  });
+
+  it('shows the failure of a confirmation link that reports an error, and "Back to sign in" returns to the one welcome screen', async () => {
+    const { rtl, Navigation, navigationRef } = await loadShell({
+      launchUrl: 'tamrivo://email-verification?type=email_confirmation#error=access_denied&error_code=otp_expired',
+    });
+    rtl.render(<Navigation />);
+    expect(await rtl.screen.findByText('We couldn’t verify your email')).toBeTruthy();
+    expect(rtl.screen.queryByText('Email verified')).toBeNull();
+
+    rtl.fireEvent.press(rtl.screen.getByRole('button', { name: 'Back to sign in' }));
+    await rtl.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
     rtl.cleanup();
   });
 
@@ -112,7 +127,7 @@ describe('cold start of the shell', () => {
   it('lets no link change the screen while someone is signed in, and keeps none for later', async () => {
     const { rtl, Navigation, navigationRef, emitUrl } = await loadShell({ launchUrl: CONFIRMATION, token: 'tok-1' });
     rtl.render(<Navigation />);
-    await rtl.screen.findByRole('button', { name: 'Account' });
+    await rtl.screen.findByRole(TAB_ROLE, { name: 'Account' });
     rtl.act(() => emitUrl('tamrivo://x?error=denied'));
     await rtl.act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');

@@ -64,7 +64,11 @@ async function renderSettings() {
   };
 }
 
-const switchValue = (label: string) => screen.getByLabelText(label).props.value as boolean;
+// The drawn switch holds its state as `on` on Android and as `value` on iOS.
+const switchValue = (label: string) => {
+  const { on, value } = screen.getByLabelText(label).props as { on?: boolean; value?: boolean };
+  return (on ?? value) === true;
+};
 const values = () => SWITCHES.map(switchValue);
 const toggle = async (label: string) => {
   await act(async () => {

@@ -6,16 +6,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { PRODUCT_PLACEHOLDER_IMAGE } from '../../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../../services/facade';
+import { requestPhotoLibraryAccess } from '../../../utils/photoLibraryAccess';
 import { AddProductModal } from '../AddProductModal';
 import { alertMock, alertsShown, pressAlertButton } from './adminFixtures';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The access is asked of the app's own module, whose Android variant never refuses (its own test
+// holds that); a refusal here stands for the one iOS can give.
+jest.mock('../../../utils/photoLibraryAccess', () => ({ requestPhotoLibraryAccess: jest.fn() }));
 
-const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
+const permission = requestPhotoLibraryAccess as jest.Mock;
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const server = installFakeFetch();
 

@@ -100,6 +100,11 @@ describe('creating an account', () => {
       'Please enter a valid phone number with its country code, for example +263 77 123 4567',
     ],
     [
+      'the phone lacks its country code',
+      { 'Phone number with country code': '771234567' },
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+    ],
+    [
       'the e-mail has a trailing blank',
       { Email: 'rudo@example.test ' },
       'Please enter a valid email address',
