@@ -153,8 +153,11 @@ function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : undefined;
 }
 
-/** Lets the poller look at once after anything that may have been made, so the lists show it. */
-function pokeUnlessRefused<T, F>(outcome: SendOutcome<T, F>): SendOutcome<T, F> {
+/**
+ * Lets the poller look at once after anything that may have been made, so the lists show it, and
+ * notes a yes whose answer could not be read.
+ */
+function afterSending<T, F>(outcome: SendOutcome<T, F>): SendOutcome<T, F> {
   if (outcome.status !== 'notRecorded') liveSync.poke();
   if (outcome.status === 'recorded') console.warn('The server took the request, but its answer could not be read.');
   return outcome;
@@ -196,7 +199,7 @@ export const facade = {
   ): Promise<SendOutcome<ModificationBooking, ModificationBooking>> {
     const body = bookingBody(request);
     const sentAt = Date.now();
-    return pokeUnlessRefused(
+    return afterSending(
       await sendAndConfirm(() => modBookings.create(body), {
         find: async () => findSentBooking(await modBookings.list(), body, sentAt),
       }),
@@ -220,7 +223,7 @@ export const facade = {
       if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
     };
-    return pokeUnlessRefused(await sendAndConfirm(redeem, { find: () => sentRedemption(rewardId, sentAt) }));
+    return afterSending(await sendAndConfirm(redeem, { find: () => sentRedemption(rewardId, sentAt) }));
   },
 
   async getModificationBookingStats(): Promise<ServiceResult<ModBookingStats>> {
