@@ -6,21 +6,17 @@ import type { ModBookingStats } from '../types/admin';
 import type { ModBookingFields, ModBookingRequest, ModificationBooking, RedemptionResult, ServerId } from '../types/server';
 import { isoTimeMs } from '../utils/isoTime';
 import { roundCents, toAmount } from '../utils/money';
-import {
-  failedWith,
-  SENT_WITH_UNREAD_ANSWER,
-  succeeded,
-  type SentResult,
-  type ServiceResult,
-} from '../utils/serviceResult';
+import { failedWith, type ServiceResult } from '../utils/serviceResult';
 import { validateEmail } from '../utils/validation';
-import { ApiError, BAD_RESPONSE_MESSAGE, isUnreadableSuccess } from './api/client';
+import { findSentBooking, findSentRedemption } from '../domain/account/justSent';
+import { ApiError, BAD_RESPONSE_MESSAGE } from './api/client';
 import { modBookings, rewards } from './api/endpoints';
 import { liveSync } from './liveSync';
+import { sendAndConfirm, type SendOutcome } from './sendAndConfirm';
 import { WP_ADMIN_ONLY, wpAdmin } from './storeAdmin';
 
 export { validateEmail, WP_ADMIN_ONLY };
-export type { SentResult, ServiceResult };
+export type { SendOutcome, ServiceResult };
 
 /** What each modification service costs, in US dollars, by service id. */
 export const SERVICE_PRICES: Readonly<Record<string, number>> = {
@@ -158,20 +154,32 @@ function errorCode(error: unknown): string | undefined {
 }
 
 /**
- * Runs a request that makes something on the server. A yes whose answer cannot be read counts
- * as sent, not failed; either way the poller is asked to look at once, so the lists show it.
+ * Lets the poller look at once after anything that may have been made, so the lists show it, and
+ * notes a yes whose answer could not be read.
  */
-async function sendCall<T>(work: () => Promise<T>): Promise<SentResult<T>> {
+function afterSending<T, F>(outcome: SendOutcome<T, F>): SendOutcome<T, F> {
+  if (outcome.status !== 'notRecorded') liveSync.poke();
+  if (outcome.status === 'recorded') console.warn('The server took the request, but its answer could not be read.');
+  return outcome;
+}
+
+/** A redemption found in the shopper's list: its code, and the balance when that could be read. */
+export interface FoundRedemption {
+  code?: string;
+  newPoints?: number;
+  newTier?: string;
+}
+
+async function sentRedemption(rewardId: string, sentAtMs: number): Promise<FoundRedemption | null> {
+  const found = findSentRedemption(await rewards.redemptions(), rewardId, sentAtMs);
+  if (found === null) return null;
   try {
-    const data = await work();
-    liveSync.poke();
-    return succeeded(data);
-  } catch (error) {
-    if (!isUnreadableSuccess(error)) return failedWith<T>(error);
-    console.warn('The server took the request, but its answer could not be read.');
-    liveSync.poke();
-    return SENT_WITH_UNREAD_ANSWER;
+    const record = await rewards.get();
+    if (record !== null) return { code: found.code, newPoints: record.total_points, newTier: record.current_tier ?? '' };
+  } catch {
+    // The redemption is known to be made; only the balance is not.
   }
+  return { code: found.code };
 }
 
 /** Details of a reward as the redemption screen knows it; the server decides what it is worth. */
@@ -182,25 +190,40 @@ export interface RewardDetails {
 }
 
 export const facade = {
-  createModificationBooking(request: ModBookingRequest): Promise<SentResult<ModificationBooking>> {
-    return sendCall(() => modBookings.create(bookingBody(request)));
+  /**
+   * Sends the booking; an answer that was lost or could not be read is looked up in the
+   * shopper's bookings list before anything is said.
+   */
+  async createModificationBooking(
+    request: ModBookingRequest,
+  ): Promise<SendOutcome<ModificationBooking, ModificationBooking>> {
+    const body = bookingBody(request);
+    const sentAt = Date.now();
+    return afterSending(
+      await sendAndConfirm(() => modBookings.create(body), {
+        find: async () => findSentBooking(await modBookings.list(), body, sentAt),
+      }),
+    );
   },
 
   /**
    * Only the reward id is sent: the server checks the points and issues the code. An answer
-   * without the new rewards record is an unread answer: the points were taken all the same.
+   * without the new rewards record is an unread answer: the points were taken all the same. A
+   * lost or unread answer is looked up in the shopper's redemptions.
    */
-  redeemReward(
+  async redeemReward(
     _userId: ServerId,
     _points: number,
     rewardId: string,
     _details?: RewardDetails,
-  ): Promise<SentResult<RedemptionResult>> {
-    return sendCall(async () => {
+  ): Promise<SendOutcome<RedemptionResult, FoundRedemption>> {
+    const sentAt = Date.now();
+    const redeem = async (): Promise<RedemptionResult> => {
       const reply = await rewards.redeem(rewardId);
       if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
-    });
+    };
+    return afterSending(await sendAndConfirm(redeem, { find: () => sentRedemption(rewardId, sentAt) }));
   },
 
   async getModificationBookingStats(): Promise<ServiceResult<ModBookingStats>> {

@@ -78,3 +78,11 @@ export async function sendAndConfirm<T, F>(
     return { status: 'notRecorded', error: failureMessage(error), cause: error };
   }
 }
+
+/**
+ * True when the shop's own list settled that nothing was made: no answer came, and the list read
+ * afterwards does not hold it. A screen may then say so, as well as why the request failed.
+ */
+export function foundAbsent(outcome: SendOutcome<unknown, unknown>): boolean {
+  return outcome.status === 'notRecorded' && isUnknownOutcome(outcome.cause);
+}

@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { repairs } from '../services/api/endpoints';
 import { liveSync } from '../services/liveSync';
+import { sendAndConfirm, type SendOutcome } from '../services/sendAndConfirm';
 import { session } from '../services/session';
 import type { RepairTicketRow } from '../types/server';
 import type {
@@ -37,8 +38,9 @@ import {
   savedProductOf,
   setCartLineQuantity,
 } from '../domain/shop/cart';
+import { findSentTicket } from '../domain/account/justSent';
 import { buildRepairTicketRequest } from '../domain/account/repairTicket';
-import { failed, failedWith, succeeded, type ServiceResult } from '../utils/serviceResult';
+import { failed, succeeded, type ServiceResult } from '../utils/serviceResult';
 import { createDeviceList } from './deviceList';
 import { reviveAddress, reviveReview } from './revive';
 import { CART_STORAGE_KEY, CART_STORAGE_VERSION, createCartStorage, type PersistedCart } from './persistedCart';
@@ -120,7 +122,11 @@ export interface AppStoreActions {
   updateShippingAddress: (id: string, changes: ShippingAddressChanges) => Promise<ServiceResult<ShippingAddress>>;
   deleteShippingAddress: (id: string) => Promise<ServiceResult<null>>;
   loadShippingAddressesFromStorage: () => Promise<void>;
-  createRepairTicket: (record: RepairTicketRecord) => Promise<ServiceResult<RepairTicketRow>>;
+  /**
+   * Sends the ticket; an answer that was lost or could not be read is looked up in the shopper's
+   * repair tickets before anything is said.
+   */
+  createRepairTicket: (record: RepairTicketRecord) => Promise<SendOutcome<RepairTicketRow, RepairTicketRow>>;
   addNotification: (notification: NotificationDraft) => Promise<void>;
   logout: () => void;
   dismissDeviceNotice: () => void;
@@ -269,13 +275,13 @@ export const useAppStore = create<AppStoreState>()(
         loadShippingAddressesFromStorage: () => addressList.load(),
 
         createRepairTicket: async (record) => {
-          try {
-            const ticket = await repairs.create(buildRepairTicketRequest(record));
-            liveSync.poke();
-            return succeeded(ticket);
-          } catch (error) {
-            return failedWith(error);
-          }
+          const request = buildRepairTicketRequest(record);
+          const sentAt = Date.now();
+          const outcome = await sendAndConfirm(() => repairs.create(request), {
+            find: async () => findSentTicket(await repairs.list(), request, sentAt),
+          });
+          if (outcome.status !== 'notRecorded') liveSync.poke();
+          return outcome;
         },
         // The server records notifications itself; the app only asks the poller to look now.
         addNotification: async () => {

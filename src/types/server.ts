@@ -248,6 +248,18 @@ export interface UserRewards {
   updated_at: string;
 }
 
+/** A redemption from `GET rewards/redemptions`. */
+export interface RedemptionRow {
+  id: ServerId;
+  /** The reward id the redemption was asked for with. */
+  type?: string;
+  code?: string;
+  title?: string;
+  points?: number;
+  status?: string;
+  created_at?: string;
+}
+
 /** Reply of `POST rewards/redeem`. */
 export interface RedemptionReply {
   rewards?: { total_points?: number; current_tier: string };

@@ -4,18 +4,6 @@
  */
 export type ServiceResult<T = unknown> = { success: true; data: T } | { success: false; error: string };
 
-/**
- * The result of a request that makes something on the server (a booking, a redemption): as a
- * `ServiceResult`, or `unreadAnswer` when the server said yes in an answer that could not be
- * read. The thing was made then, so the screen says it was sent and offers no second try.
- */
-export type SentResult<T> =
-  | { success: true; data: T; unreadAnswer?: never }
-  | { success: true; data?: never; unreadAnswer: true }
-  | { success: false; error: string };
-
-export const SENT_WITH_UNREAD_ANSWER = { success: true, unreadAnswer: true } as const;
-
 export function succeeded<T>(data: T): ServiceResult<T> {
   return { success: true, data };
 }

@@ -9,6 +9,7 @@ import {
   getDeliveryPrice,
   getServicePrice,
 } from '../../services/facade';
+import { foundAbsent } from '../../services/sendAndConfirm';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
 import { busyButtonProps } from '../ui/busyButton';
@@ -16,7 +17,10 @@ import { showAlert } from '../../utils/alert';
 import { appointmentDateChoices, withChosenDate } from '../../utils/appointmentDates';
 import {
   bookingConfirmationMessage,
+  bookingFailedMessage,
   BOOKING_SENT_TITLE,
+  BOOKING_UNCONFIRMED_TITLE,
+  bookingUnconfirmedMessage,
   EMPTY_MOD_BOOKING_FORM,
   MOD_CONSOLE_MODELS,
   MOD_CONSOLES,
@@ -90,41 +94,32 @@ export function ModBookingFormModal({
     onBookingChange(true);
     try {
       const price = priceModBooking(submitted, getServicePrice, getDeliveryPrice);
-      const result = await createModificationBooking(toModBookingRequest(submitted));
-      if (!result.success) {
-        showAlert('Booking Failed', `Failed to create booking: ${result.error}`);
+      const outcome = await createModificationBooking(toModBookingRequest(submitted));
+      if (outcome.status === 'notRecorded') {
+        showAlert('Booking Failed', bookingFailedMessage(outcome.error, foundAbsent(outcome)));
         return;
       }
-      if (result.unreadAnswer) {
-        // The server made the booking, so the form goes at once: sending it again would book twice.
+      if (outcome.status === 'unconfirmed') {
+        // Closed with every entry kept: the list is to be checked before anything is sent again.
         onClose();
-        onFormChange({ ...EMPTY_MOD_BOOKING_FORM });
-        void reloadBookings();
-        showAlert(BOOKING_SENT_TITLE, bookingConfirmationMessage(submitted, null, price), [
-          { text: 'OK' },
-        ]);
+        showAlert(BOOKING_UNCONFIRMED_TITLE, bookingUnconfirmedMessage(outcome.error), [{ text: 'OK' }]);
         return;
       }
-      if (typeof result.data !== 'object' || result.data === null)
-        throw new Error('The server sent no booking.');
+      // The shop holds the booking: the form goes at once, so nothing can book it a second time.
+      onClose();
+      onFormChange({ ...EMPTY_MOD_BOOKING_FORM });
+      void reloadBookings();
+      if (outcome.status === 'recorded') {
+        showAlert(BOOKING_SENT_TITLE, bookingConfirmationMessage(submitted, null, price), [{ text: 'OK' }]);
+        return;
+      }
+      const booking = outcome.status === 'done' ? outcome.data : outcome.found;
       await useAppStore.getState().addNotification({
         title: 'Modification booked',
-        message: `Booking ${result.data.booking_number ?? ''} received`,
+        message: `Booking ${booking.booking_number ?? ''} received`,
         type: 'general',
       });
-      showAlert(
-        'Booking Confirmed! 🎮',
-        bookingConfirmationMessage(submitted, result.data, price),
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              onClose();
-              onFormChange({ ...EMPTY_MOD_BOOKING_FORM });
-            },
-          },
-        ],
-      );
+      showAlert('Booking Confirmed! 🎮', bookingConfirmationMessage(submitted, booking, price), [{ text: 'OK' }]);
     } catch (error) {
       console.error('The modification booking could not be completed:', error);
       showAlert('Booking Failed', BOOKING_ERROR);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { redeemReward } from '../../services/facade';
+import { foundAbsent } from '../../services/sendAndConfirm';
 import { currentUserId } from '../../services/session';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing } from '../../theme';
@@ -15,17 +16,21 @@ import {
   REDEMPTION_FALLBACK_ERROR,
   REDEMPTION_OPTIONS,
   redemptionConfirmMessage,
+  redemptionFailedMessage,
   REDEMPTION_SENT_TITLE,
   redemptionSentMessage,
   redemptionSuccessMessage,
+  REDEMPTION_UNCONFIRMED_TITLE,
+  redemptionUnconfirmedMessage,
   type RedemptionOption,
 } from '../../domain/account/rewards';
 
 /**
  * Runs one redemption: confirmation, the request, and the result alert. The option being redeemed
  * is held by the Account tab, so it outlives the rewards centre being closed meanwhile; it is
- * cleared as soon as the result is shown. A redemption the server took but answered unreadably
- * spent the points: it is told as redeemed, with no second try, and the points are reloaded.
+ * cleared as soon as the result is shown. A redemption whose answer was lost or unreadable is
+ * looked up first: one the shop holds is told as redeemed, with no second try, one it may hold
+ * sends the shopper to the balance; either way the points are reloaded.
  */
 export function useRedeemPoints(
   loyaltyPoints: number,
@@ -36,7 +41,7 @@ export function useRedeemPoints(
     (option: RedemptionOption) => {
       const redeem = async () => {
         onRedeemingOptionChange(option);
-        const result = await redeemReward(currentUserId() ?? '', loyaltyPoints, option.id, {
+        const outcome = await redeemReward(currentUserId() ?? '', loyaltyPoints, option.id, {
           title: option.title,
           description: option.description,
         });
@@ -49,16 +54,37 @@ export function useRedeemPoints(
               type: 'promotion',
             }),
         };
-        if (result.success && result.unreadAnswer) {
-          void reloadPoints();
-          showAlert(REDEMPTION_SENT_TITLE, redemptionSentMessage(option), [{ ...awesome, text: 'OK' }]);
-        } else if (result.success && result.data) {
-          showAlert('Redemption Successful! 🎉', redemptionSuccessMessage(option, result.data), [awesome]);
-        } else {
+        const succeeded = (balance: { newPoints: number; newTier?: string }) =>
           showAlert(
-            'Redemption Failed',
-            (!result.success && result.error) || REDEMPTION_FALLBACK_ERROR,
+            'Redemption Successful! 🎉',
+            redemptionSuccessMessage(option, { newPoints: balance.newPoints, newTier: balance.newTier ?? '' }),
+            [awesome],
           );
+        const sent = () => showAlert(REDEMPTION_SENT_TITLE, redemptionSentMessage(option), [{ ...awesome, text: 'OK' }]);
+        if (outcome.status !== 'done' && outcome.status !== 'notRecorded') void reloadPoints();
+        switch (outcome.status) {
+          case 'done':
+            succeeded(outcome.data);
+            break;
+          case 'found': {
+            const { newPoints, newTier } = outcome.found;
+            if (newPoints === undefined) sent();
+            else succeeded({ newPoints, newTier });
+            break;
+          }
+          case 'recorded':
+            sent();
+            break;
+          case 'unconfirmed':
+            showAlert(REDEMPTION_UNCONFIRMED_TITLE, redemptionUnconfirmedMessage(outcome.error, option), [
+              { text: 'OK' },
+            ]);
+            break;
+          case 'notRecorded':
+            showAlert(
+              'Redemption Failed',
+              redemptionFailedMessage(outcome.error || REDEMPTION_FALLBACK_ERROR, foundAbsent(outcome)),
+            );
         }
         onRedeemingOptionChange(null);
       };

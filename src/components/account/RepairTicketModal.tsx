@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { foundAbsent } from '../../services/sendAndConfirm';
 import { useAppStore } from '../../store/useAppStore';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { busyButtonProps } from '../ui/busyButton';
@@ -15,7 +16,12 @@ import {
   EMPTY_REPAIR_TICKET_FORM,
   needsAddress,
   REPAIR_SERVICE_OPTIONS,
+  REPAIR_TICKET_SENT_TITLE,
+  REPAIR_TICKET_UNCONFIRMED_TITLE,
+  repairTicketFailedMessage,
+  repairTicketSentMessage,
   repairTicketSuccessMessage,
+  repairTicketUnconfirmedMessage,
   type RepairTicketForm,
 } from '../../domain/account/repairTicketForm';
 import { PHONE_NUMBER_TEXTS } from '../../domain/account/phoneNumber';
@@ -55,25 +61,31 @@ export function RepairTicketModal({ visible, onClose }: RepairTicketModalProps) 
     setSubmitting(true);
     try {
       const store = useAppStore.getState();
-      const result = await store.createRepairTicket(checked.record);
-      if (!result.success) {
-        showAlert('Error', `Failed to create repair ticket: ${result.error}`);
+      const outcome = await store.createRepairTicket(checked.record);
+      if (outcome.status === 'notRecorded') {
+        showAlert('Error', repairTicketFailedMessage(outcome.error, foundAbsent(outcome)));
         return;
       }
+      if (outcome.status === 'unconfirmed') {
+        // Closed with every entry kept: the history is to be checked before anything is sent again.
+        onClose();
+        showAlert(REPAIR_TICKET_UNCONFIRMED_TITLE, repairTicketUnconfirmedMessage(outcome.error), [{ text: 'OK' }]);
+        return;
+      }
+      // The shop holds the ticket: the form goes at once, so nothing can send it a second time.
+      onClose();
+      setForm({ ...EMPTY_REPAIR_TICKET_FORM });
+      if (outcome.status === 'recorded') {
+        showAlert(REPAIR_TICKET_SENT_TITLE, repairTicketSentMessage(checked.record), [{ text: 'OK' }]);
+        return;
+      }
+      const ticket = outcome.status === 'done' ? outcome.data : outcome.found;
       await store.addNotification({
         title: 'Repair ticket created',
-        message: `Ticket ${result.data.ticket_number ?? ''} received`,
+        message: `Ticket ${ticket.ticket_number ?? ''} received`,
         type: 'repair',
       });
-      showAlert('Success!', repairTicketSuccessMessage(checked.record, result.data.ticket_number), [
-        {
-          text: 'OK',
-          onPress: () => {
-            onClose();
-            setForm({ ...EMPTY_REPAIR_TICKET_FORM });
-          },
-        },
-      ]);
+      showAlert('Success!', repairTicketSuccessMessage(checked.record, ticket.ticket_number), [{ text: 'OK' }]);
     } finally {
       sending.current = false;
       setSubmitting(false);

@@ -9,6 +9,7 @@ import { PHONE_NUMBER_TEXTS, phoneNumberProblem } from './phoneNumber';
 import { formatDateForDisplay } from '../../utils/appointmentDates';
 import { validateEmail } from '../../utils/validation';
 import { formatMoney } from '../../utils/money';
+import { notInListNote, unconfirmedMessage } from './justSent';
 
 /**
  * The extra button a repair ticket's or a booking's detail alert can offer after "Close". The app
@@ -277,6 +278,22 @@ export function bookingConfirmationMessage(
     "We'll contact you within 24 hours to confirm your appointment.",
   );
   return lines.join('\n');
+}
+
+/** The message of a booking the shop did not record, with the reason. */
+export function bookingFailedMessage(failure: string, notInList: boolean): string {
+  const message = `Failed to create booking: ${failure}`;
+  return notInList ? `${message}\n\n${notInListNote('Modification Bookings list', 'book it')}` : message;
+}
+
+export const BOOKING_UNCONFIRMED_TITLE = 'Booking Not Confirmed';
+
+export function bookingUnconfirmedMessage(failure: string): string {
+  return unconfirmedMessage(
+    failure,
+    'it recorded your booking',
+    'Look in your Modification Bookings list on the Account tab before you book again; what you typed is kept in the form.',
+  );
 }
 
 // ---- The bookings list ------------------------------------------------------------------------

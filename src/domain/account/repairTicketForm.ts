@@ -2,6 +2,7 @@
 
 import { GamingPlatform } from '../../types/enums';
 import type { RepairDeliveryOption, RepairTicketRecord } from '../../types/store';
+import { notInListNote, unconfirmedMessage } from './justSent';
 import { needsAddress, SERVICING_PRICE, type DeliveryOption, type FormProblem } from './modBooking';
 import { PHONE_NUMBER_TEXTS, phoneNumberProblem } from './phoneNumber';
 
@@ -86,12 +87,45 @@ export function repairTicketSuccessMessage(
   record: RepairTicketRecord,
   ticketNumber?: string | number | null,
 ): string {
-  const option = REPAIR_SERVICE_OPTIONS.find((entry) => entry.value === record.deliveryOption);
   const number = typeof ticketNumber === 'string' || typeof ticketNumber === 'number' ? String(ticketNumber).trim() : '';
-  const lines = [
+  return ticketMessage(
+    record,
     number
       ? `Your repair ticket ${number} has been submitted successfully!`
       : 'Your repair ticket has been submitted successfully!',
+  );
+}
+
+/** The title of a ticket the shop took but answered unreadably: it was made, its number is not known. */
+export const REPAIR_TICKET_SENT_TITLE = 'Repair Ticket Sent';
+
+export function repairTicketSentMessage(record: RepairTicketRecord): string {
+  return ticketMessage(
+    record,
+    'The shop took your repair ticket, but its answer could not be read: its number is shown in your Repair History.',
+  );
+}
+
+/** The message of a ticket the shop did not record, with the reason. */
+export function repairTicketFailedMessage(failure: string, notInHistory: boolean): string {
+  const message = `Failed to create repair ticket: ${failure}`;
+  return notInHistory ? `${message}\n\n${notInListNote('Repair History', 'send it')}` : message;
+}
+
+export const REPAIR_TICKET_UNCONFIRMED_TITLE = 'Repair Ticket Not Confirmed';
+
+export function repairTicketUnconfirmedMessage(failure: string): string {
+  return unconfirmedMessage(
+    failure,
+    'it recorded your repair ticket',
+    'Look in your Repair History on the Account tab before you send it again; what you typed is kept in the form.',
+  );
+}
+
+function ticketMessage(record: RepairTicketRecord, headline: string): string {
+  const option = REPAIR_SERVICE_OPTIONS.find((entry) => entry.value === record.deliveryOption);
+  const lines = [
+    headline,
     '',
     `Preferred Date: ${record.preferredDate}`,
     `Service: ${option ? `${option.label} (${option.price})` : record.deliveryOption}`,

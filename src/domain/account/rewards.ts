@@ -7,6 +7,7 @@ import { inkOn } from '../../theme/contrast';
 import type { LoyaltyTier, LoyaltyTierName } from '../../types/live';
 import type { ActivityEntry } from '../../types/server';
 import { isoTimeMs } from '../../utils/isoTime';
+import { unconfirmedMessage } from './justSent';
 import { LOYALTY_TIERS } from './loyalty';
 
 export type RewardsCentreTab = 'overview' | 'points' | 'tiers' | 'savings' | 'redeem' | 'history';
@@ -321,6 +322,23 @@ export function redemptionSentMessage(option: RedemptionOption): string {
     `The shop took ${option.points} points for "${option.title}". Its answer could not be read, ` +
     'so your balance is being loaded again.\n\n' +
     'Check your notifications for your redemption code!'
+  );
+}
+
+/** The message of a redemption the shop did not carry out, with the reason. */
+export function redemptionFailedMessage(failure: string, notInRedemptions: boolean): string {
+  return notInRedemptions
+    ? `${failure}\n\nYour redemptions do not show it, so no points were taken: you can redeem it again.`
+    : failure;
+}
+
+export const REDEMPTION_UNCONFIRMED_TITLE = 'Redemption Not Confirmed';
+
+export function redemptionUnconfirmedMessage(failure: string, option: RedemptionOption): string {
+  return unconfirmedMessage(
+    failure,
+    `it took ${option.points} points for "${option.title}"`,
+    'Check your points balance before you redeem it again.',
   );
 }
 

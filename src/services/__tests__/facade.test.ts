@@ -63,7 +63,7 @@ describe('createModificationBooking', () => {
       ['customer_name', 'Tendai'],
       ['customer_phone', '+263 77 000 0000'],
     ]);
-    expect(result).toEqual({ success: true, data: { id: 7, booking_number: 'MB-0007', status: 'pending' } });
+    expect(result).toEqual({ status: 'done', data: { id: 7, booking_number: 'MB-0007', status: 'pending' } });
     expect(poke).toHaveBeenCalledTimes(1);
   });
 
@@ -88,12 +88,13 @@ describe('createModificationBooking', () => {
     });
   });
 
-  it.each<[string, FakeReply, string]>([
-    ['the server refuses it', { status: 400, body: { code: 'rest_invalid_param', message: 'Choose a service.' } }, 'Choose a service.'],
-    ['there is no connection', 'offline', 'No connection to the Tamrivo server.'],
-  ])('reports the message and asks the poller for nothing when %s', async (_case, reply, message) => {
-    answer = () => reply;
-    expect(await facade.createModificationBooking(BOOKING_FORM)).toEqual({ success: false, error: message });
+  it('reports a refusal with its message, looks nothing up and asks the poller for nothing', async () => {
+    answer = () => ({ status: 400, body: { code: 'rest_invalid_param', message: 'Choose a service.' } });
+    expect(await facade.createModificationBooking(BOOKING_FORM)).toMatchObject({
+      status: 'notRecorded',
+      error: 'Choose a service.',
+    });
+    expect(requests.map((request) => request.method)).toEqual(['POST']);
     expect(poke).not.toHaveBeenCalled();
   });
 });
@@ -103,13 +104,13 @@ describe('redeemReward', () => {
     answer = () => ({ body: { rewards: { total_points: 750, current_tier: 'Bronze' }, code: 'TAM-8K2P' } });
     const result = await facade.redeemReward(2, 500, 'discount_10', { title: '10% off', description: 'x', value: 10 });
     expect(requests.map((request) => [request.method, request.path, request.body])).toEqual([['POST', 'rewards/redeem', { type: 'discount_10' }]]);
-    expect(result).toEqual({ success: true, data: { newPoints: 750, newTier: 'Bronze', code: 'TAM-8K2P' } });
+    expect(result).toEqual({ status: 'done', data: { newPoints: 750, newTier: 'Bronze', code: 'TAM-8K2P' } });
     expect(poke).toHaveBeenCalledTimes(1);
   });
 
   it('fails on a refused request', async () => {
     answer = () => ({ status: 400, body: { code: 'insufficient_points', message: 'Not enough points.' } });
-    expect(await facade.redeemReward(2, 500, 'discount_10')).toEqual({ success: false, error: 'Not enough points.' });
+    expect(await facade.redeemReward(2, 500, 'discount_10')).toMatchObject({ status: 'notRecorded', error: 'Not enough points.' });
   });
 
   it('asks the poller for nothing when the request fails', async () => {
@@ -119,9 +120,21 @@ describe('redeemReward', () => {
   });
 });
 
-describe('a yes of the server whose answer cannot be read', () => {
+describe('an answer that was lost or could not be read', () => {
   const book = () => facade.createModificationBooking(BOOKING_FORM);
   const redeem = () => facade.redeemReward(2, 500, 'discount_10');
+  const now = () => new Date().toISOString();
+  const madeBooking = () => ({ ...BOOKING_FORM, id: 7, booking_number: 'MB-0007', status: 'pending', created_at: now() });
+  const madeRedemption = () => ({ id: 4, type: 'discount_10', code: 'TAM-8K2P', created_at: now() });
+
+  /** A shop whose create answer is `reply`, and whose lists hold `rows` (or cannot be read). */
+  function shop(reply: FakeReply, rows: (() => unknown[]) | 'offline') {
+    answer = (request) => {
+      if (request.method === 'POST') return reply;
+      if (request.path === 'rewards') return { body: { user_id: 2, total_points: 250, current_tier: 'Bronze' } };
+      return rows === 'offline' ? 'offline' : { body: rows() };
+    };
+  }
 
   it.each<[string, () => Promise<unknown>, FakeReply]>([
     ['a booking', book, { status: 201 }],
@@ -130,21 +143,65 @@ describe('a yes of the server whose answer cannot be read', () => {
     ['a redemption', redeem, { status: 200 }],
     ['a redemption', redeem, { status: 200, body: 'Redeemed' }],
     ['a redemption', redeem, { body: { code: 'X' } }],
-  ])('counts %s answered %j as sent, and asks the poller to look', async (_case, send, reply) => {
+  ])('counts %s answered %j as recorded when the list cannot show it, and asks the poller to look', async (_case, send, reply) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    answer = () => reply;
-    expect(await send()).toEqual({ success: true, unreadAnswer: true });
+    shop(reply, 'offline');
+    const outcome = send();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toEqual({ status: 'recorded' });
     expect(poke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => unknown, unknown]>([
+    ['a booking', book, madeBooking, { id: 7, booking_number: 'MB-0007' }],
+    ['a redemption', redeem, madeRedemption, { code: 'TAM-8K2P', newPoints: 250, newTier: 'Bronze' }],
+  ])('finds %s the shop made in the shopper\'s list after a time-out', async (_case, send, made, found) => {
+    shop('hang', () => [made()]);
+    const outcome = send();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toMatchObject({ status: 'found', found });
+    expect(requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(poke).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds a redemption without its balance when only the balance cannot be read', async () => {
+    answer = (request) => {
+      if (request.method === 'POST' || request.path === 'rewards') return 'offline';
+      return { body: [madeRedemption()] };
+    };
+    const outcome = redeem();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await outcome).toEqual({ status: 'found', found: { code: 'TAM-8K2P' } });
+  });
+
+  it.each<[string, () => Promise<unknown>, () => unknown]>([
+    ['a booking', book, () => ({ ...madeBooking(), console_model: 'CFI-1016A' })],
+    ['a redemption', redeem, () => ({ ...madeRedemption(), type: 'free_shipping' })],
+  ])('tells %s not recorded when no answer came and the list holds nothing like it', async (_case, send, other) => {
+    shop('offline', () => [other()]);
+    const outcome = send();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toMatchObject({ status: 'notRecorded', error: 'No connection to the Tamrivo server.' });
+    expect(poke).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown>]>([
     ['a booking', book],
     ['a redemption', redeem],
-  ])('still fails %s refused with an unreadable body, or never answered', async (_case, send) => {
+  ])('tells %s unconfirmed when no answer came and the list cannot be read', async (_case, send) => {
+    shop('offline', 'offline');
+    const outcome = send();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toMatchObject({ status: 'unconfirmed', error: 'No connection to the Tamrivo server.' });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a booking', book],
+    ['a redemption', redeem],
+  ])('still fails %s refused with an unreadable body, without looking it up', async (_case, send) => {
     answer = () => ({ status: 500, body: '<html>Server error</html>' });
-    expect(await send()).toEqual({ success: false, error: 'Request failed (500)' });
-    answer = () => 'offline';
-    expect(await send()).toEqual({ success: false, error: 'No connection to the Tamrivo server.' });
+    expect(await send()).toMatchObject({ status: 'notRecorded', error: 'Request failed (500)' });
+    expect(requests).toHaveLength(1);
     expect(poke).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import type {
   PagedResult,
   ProfileUpdate,
   RedemptionReply,
+  RedemptionRow,
   RegisterFields,
   RepairTicketRequest,
   RepairTicketRow,
@@ -32,6 +33,7 @@ import {
   readNotificationRow,
   readOrder,
   readRedemptionReply,
+  readRedemptionRow,
   readRepairTicketRow,
   readRewardRow,
   readRewardsRow,
@@ -190,8 +192,8 @@ export const rewards = {
   claimWelcomeBonus(): Promise<unknown> {
     return api.post('rewards/welcome-bonus');
   },
-  redemptions(): Promise<unknown> {
-    return api.get('rewards/redemptions');
+  async redemptions(): Promise<RedemptionRow[]> {
+    return readList(await api.get('rewards/redemptions'), readRedemptionRow);
   },
 };
 

@@ -8,6 +8,7 @@ import type {
   ModificationBooking,
   NotificationRow,
   RedemptionReply,
+  RedemptionRow,
   RepairTicketRow,
   RewardRow,
   RewardsRow,
@@ -144,6 +145,10 @@ export function readRedemptionReply(value: unknown): RedemptionReply {
   if (isRecord(record.rewards))
     record.rewards = withNumbers(record.rewards, { total_points: undefined });
   return record as unknown as RedemptionReply;
+}
+
+export function readRedemptionRow(value: unknown): RedemptionRow {
+  return withNumbers(value, { points: undefined }) as unknown as RedemptionRow;
 }
 
 export function readSyncSnapshot(value: unknown): SyncSnapshot {

@@ -14,7 +14,7 @@ import {
   useAppStore,
 } from '../useAppStore';
 
-jest.mock('../../services/api/endpoints', () => ({ repairs: { create: jest.fn() } }));
+jest.mock('../../services/api/endpoints', () => ({ repairs: { create: jest.fn(), list: jest.fn() } }));
 jest.mock('../../services/liveSync', () => ({ liveSync: { poke: jest.fn(), subscribe: jest.fn(), reset: jest.fn() } }));
 // The session as the store hears it: who is signed in, and a change of that.
 jest.mock('../../services/session', () => {
@@ -37,6 +37,7 @@ jest.mock('../../services/session', () => {
 const { signInAs } = jest.requireMock<{ signInAs: (id: string | null) => void }>('../../services/session');
 
 const createRepair = repairs.create as jest.Mock;
+const listRepairs = repairs.list as jest.Mock;
 const poke = liveSync.poke as jest.Mock;
 const store = () => useAppStore.getState();
 const product = (id: string, price: number) =>
@@ -774,11 +775,24 @@ describe('createRepairTicket', () => {
     servicingCost: 20,
   };
 
+  // The ticket as the shop keeps it, stamped now.
+  const kept = () => ({
+    id: 8,
+    device_type: 'playstation',
+    model_number: 'CFI-1216A',
+    serial_number: '',
+    issue_description: 'No picture on HDMI',
+    created_at: new Date().toISOString(),
+  });
+
+  beforeEach(() => listRepairs.mockReset());
+
   it('sends the request fields in order, and asks the poller to look', async () => {
     createRepair.mockResolvedValueOnce({ id: 9, ticket_number: 'RT-9', status: 'Pending' });
     const result = await store().createRepairTicket(record);
 
-    expect(result).toEqual({ success: true, data: { id: 9, ticket_number: 'RT-9', status: 'Pending' } });
+    expect(result).toEqual({ status: 'done', data: { id: 9, ticket_number: 'RT-9', status: 'Pending' } });
+    expect(listRepairs).not.toHaveBeenCalled();
     const body = createRepair.mock.calls[0][0];
     expect(Object.entries(body)).toEqual([
       ['device_type', 'playstation'],
@@ -807,12 +821,26 @@ describe('createRepairTicket', () => {
   });
 
   it.each([
-    ['the REST error message', new ApiError('No connection to the Tamrivo server.', 0, 'network'), 'No connection to the Tamrivo server.'],
+    ['the REST error message of a refusal', new ApiError('Choose a device.', 400, 'rest_invalid_param'), 'Choose a device.'],
     ['the text of a failure without a message', 'offline', 'offline'],
-  ])('fails with %s and does not poke', async (_case, failure, message) => {
+  ])('fails with %s, looks nothing up and does not poke', async (_case, failure, message) => {
     createRepair.mockRejectedValueOnce(failure);
-    await expect(store().createRepairTicket(record)).resolves.toEqual({ success: false, error: message });
+    await expect(store().createRepairTicket(record)).resolves.toMatchObject({ status: 'notRecorded', error: message });
+    expect(listRepairs).not.toHaveBeenCalled();
     expect(poke).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown[], string]>([
+    ['holds the ticket', () => [{ ...kept(), id: 9, ticket_number: 'RT-9' }], 'found'],
+    ['holds only another device', () => [{ ...kept(), device_type: 'xbox' }], 'notRecorded'],
+    ['holds only an older one', () => [{ ...kept(), created_at: '2020-01-01T00:00:00Z' }], 'notRecorded'],
+  ])('after a lost answer looks in the repair tickets: one that %s is %s', async (_case, rows, status) => {
+    createRepair.mockRejectedValueOnce(new ApiError('The server took too long to answer.', 0, 'network'));
+    listRepairs.mockImplementation(async () => rows());
+    const outcome = store().createRepairTicket(record);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toMatchObject({ status });
+    expect(poke).toHaveBeenCalledTimes(status === 'found' ? 1 : 0);
   });
 });
 

@@ -4,6 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import { chooseInDropdown, dropdown, fillPickupBooking } from '../../../../test/modBookingForm';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { EMPTY_MOD_BOOKING_FORM, type ModBookingForm } from '../../../domain/account/modBooking';
@@ -54,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('ModBookingFormModal', () => {
-  it('sends the booking, confirms it with the server number and the price, and empties itself on OK', async () => {
+  it('sends the booking, confirms it with the server number and the price, and empties itself', async () => {
     const { requests } = serve(() => ({
       status: 201,
       body: { id: 9, booking_number: 'MOD-0009', status: 'pending' },
@@ -86,11 +94,11 @@ describe('ModBookingFormModal', () => {
     );
     expect(message).toContain('Delivery: +$12.50\nAdditional Servicing: +$20.00\nTotal Cost: $82.50');
     expect(message).toContain("You'll earn 330 points");
-    expect(screen.getByText('Book Modification Service')).toBeTruthy();
-
-    const ok = lastAlert()[2]!.find((button) => button.text === 'OK')!;
-    act(() => ok.onPress!());
+    // Closed before the alert is answered: an alert dismissed with Back leaves no filled form behind.
     expect(screen.getByText('form closed')).toBeTruthy();
+    expect(reloadBookings).toHaveBeenCalledTimes(1);
+
+    expect(lastAlert()[2]?.map((button) => button.text)).toEqual(['OK']);
     fireEvent.press(screen.getByText('Open form'));
     expect(screen.getByText('Select Console Type')).toBeTruthy();
     expect(screen.getByLabelText('Customer Name *').props.value).toBe('');
@@ -197,8 +205,9 @@ describe('ModBookingFormModal', () => {
       render(<AccountTabStandIn />);
       fillPickupBooking();
       submit();
-
-      await waitFor(() => expect(lastAlert()[0]).toBe('Booking Sent 🎮'));
+      // The list cannot be read either (this shop answers it with no list), so it is looked at twice.
+      await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(lastAlert()[0]).toBe('Booking Sent 🎮');
       expect(lastAlert()[1]).toContain(
         'booking has been submitted!\n\nBooking #: shown in your Modification Bookings list\nDevice: PlayStation 5 (Digital Edition)',
       );
@@ -240,7 +249,32 @@ describe('ModBookingFormModal', () => {
 
     await act(async () => answer({ status: 201, body: { id: 1, booking_number: 'MOD-1' } }));
     await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
-    expect(screen.getByText('Book Modification Service')).toBeTruthy();
+    expect(screen.getByText('form closed')).toBeTruthy();
+    expect(bookingRequests(requests)).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['accepted', { status: 201, body: { id: 1, booking_number: 'MOD-1' } }, 'Booking Confirmed! 🎮'],
+    ['refused', { status: 422, body: { code: 'invalid', message: 'That date is fully booked.' } }, 'Booking Failed'],
+  ])('shows its button busy and disabled, by its own name, while a booking is sent and %s', async (_case, reply, title) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    serve(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    const button = () => screen.getByRole('button', { name: 'Book Modification Service' });
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
+
+    submit();
+    await screen.findByText('Booking...');
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+
+    await act(async () => answer(reply));
+    await waitFor(() => expect(lastAlert()[0]).toBe(title));
+    if (screen.queryByText('form closed')) fireEvent.press(screen.getByText('Open form'));
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
   });
 
   it('offers the new console’s models and versions once the console changes', () => {
@@ -268,5 +302,61 @@ describe('ModBookingFormModal', () => {
     fireEvent.press(screen.getByText('Open form'));
     expect(screen.getByLabelText('Customer Name *').props.value).toBe('Ada');
     expect(screen.getByText('PlayStation 5')).toBeTruthy();
+  });
+});
+
+describe('ModBookingFormModal when the answer is lost or unreadable', () => {
+  const listNote = 'It is not in your Modification Bookings list, so it was not recorded: you can book it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: {
+      title: 'Booking Confirmed! 🎮',
+      says: ['Booking #: MOD-0001\nDevice: PlayStation 5 (Digital Edition)'],
+      buttons: ['OK'],
+      listNote,
+    },
+    recorded: { title: 'Booking Sent 🎮', says: ['Booking #: shown in your Modification Bookings list'], buttons: ['OK'], listNote },
+    unconfirmed: {
+      title: 'Booking Not Confirmed',
+      says: ['Look in your Modification Bookings list on the Account tab before you book again'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Booking Failed', says: ['Failed to create booking: '], buttons: [], listNote },
+  };
+  const bookingRow = (request: SentRequest, n: number) => ({
+    ...(request.body as Record<string, unknown>),
+    id: n,
+    booking_number: `MOD-000${n}`,
+    status: 'pending',
+    created_at: new Date().toISOString(),
+  });
+
+  it.each(LOST_ANSWER_CASES)('$name: tells it, and never books again what the shop holds', async (lost) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shop = lostAnswerShop(lost, { createPath: 'mod-bookings', listPath: 'mod-bookings', row: bookingRow });
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    submit();
+    await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+
+    await expectToldThenPressAll(lastAlert(), lost, told[lost.outcome]);
+    expect(shop.creates()).toHaveLength(1);
+    expect(reloadBookings).toHaveBeenCalledTimes(lost.outcome === 'found' || lost.outcome === 'recorded' ? 1 : 0);
+
+    if (lost.outcome === 'notRecorded') {
+      // Nothing was made: the form stays as typed, and booking again is the shopper's to do.
+      expect(screen.getByText('form open')).toBeTruthy();
+      expect(screen.getByLabelText('City *').props.value).toBe('Harare');
+      submit();
+      await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮');
+      expect(shop.creates()).toHaveLength(2);
+      return;
+    }
+    expect(screen.getByText('form closed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open form'));
+    // A booking that may not be there keeps what was typed, for a booking after the list was checked.
+    expect(screen.getByLabelText('Customer Name *').props.value).toBe(lost.outcome === 'unconfirmed' ? 'Ada Player' : '');
+    expect(shop.creates()).toHaveLength(1);
   });
 });

@@ -3,6 +3,14 @@ import { Alert, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import type { ActivityEntry } from '../../../types/server';
 import { progressToNextTier, tierForPoints } from '../../../domain/account/loyalty';
 import type { RedemptionOption, RewardsCentreTab } from '../../../domain/account/rewards';
@@ -329,8 +337,9 @@ describe('RewardsCentreModal redemption', () => {
       render(<AccountTabStandIn points={650} tab="redeem" />);
       fireEvent.press(card('$5 Service Discount'));
       await pressAlertButton('Redeem');
-
-      await waitFor(() => expect(lastAlert()[0]).toBe('Reward Redeemed'));
+      // The redemptions cannot be read either (this shop answers with no list): looked at twice.
+      await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(lastAlert()[0]).toBe('Reward Redeemed');
       expect(lastAlert()[1]).toBe(
         'The shop took 500 points for "$5 Service Discount". Its answer could not be read, so your ' +
           'balance is being loaded again.\n\nCheck your notifications for your redemption code!',
@@ -361,5 +370,64 @@ describe('RewardsCentreModal redemption', () => {
     await pressAlertButton('Cancel');
     expect(redeemRequests(requests)).toHaveLength(0);
     expect(isDisabled('$5 Service Discount')).toBe(false);
+  });
+});
+
+describe('RewardsCentreModal redemption when the answer is lost or unreadable', () => {
+  const listNote = 'Your redemptions do not show it, so no points were taken: you can redeem it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: {
+      title: 'Redemption Successful! 🎉',
+      says: ['Your new balance: 150 points\nNew tier: Bronze'],
+      buttons: ['Awesome!'],
+      listNote,
+    },
+    recorded: { title: 'Reward Redeemed', says: ['The shop took 500 points for "$5 Service Discount".'], buttons: ['OK'], listNote },
+    unconfirmed: {
+      title: 'Redemption Not Confirmed',
+      says: ['whether it took 500 points for "$5 Service Discount". Check your points balance before you redeem it again.'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Redemption Failed', says: [], buttons: [], listNote },
+  };
+  const redemptionRow = (request: SentRequest, n: number) => ({
+    id: n,
+    type: (request.body as { type: string }).type,
+    code: `R-${n}`,
+    status: 'issued',
+    created_at: new Date().toISOString(),
+  });
+  // The balance the shop reports once it has taken the points.
+  const balance = (request: SentRequest, rows: readonly unknown[]): FakeReply | undefined =>
+    request.method === 'GET' && request.path === 'rewards'
+      ? { body: { user_id: 41, total_points: rows.length > 0 ? 150 : 650, current_tier: 'Bronze' } }
+      : undefined;
+
+  it.each(LOST_ANSWER_CASES)('$name: tells it, and never redeems again what the shop took', async (lost) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shop = lostAnswerShop(lost, {
+      createPath: 'rewards/redeem',
+      listPath: 'rewards/redemptions',
+      row: redemptionRow,
+      other: balance,
+    });
+    render(<AccountTabStandIn points={650} tab="redeem" />);
+    fireEvent.press(card('$5 Service Discount'));
+    await pressAlertButton('Redeem');
+    await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+
+    await expectToldThenPressAll(lastAlert(), lost, told[lost.outcome]);
+    expect(shop.creates()).toHaveLength(1);
+    // Whatever the shop may have taken, the balance on screen is loaded again.
+    expect(reloadPoints).toHaveBeenCalledTimes(lost.outcome === 'notRecorded' ? 0 : 1);
+    expect(isDisabled('$5 Service Discount')).toBe(false);
+
+    if (lost.outcome === 'notRecorded') {
+      fireEvent.press(card('$5 Service Discount'));
+      await pressAlertButton('Redeem');
+      await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(shop.creates()).toHaveLength(2);
+    }
   });
 });

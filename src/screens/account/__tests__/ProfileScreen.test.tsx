@@ -513,12 +513,14 @@ describe('recent activity', () => {
 });
 
 describe('a yes of the server whose answer cannot be read', () => {
-  it('books once: the form closes and the reloaded list shows the booking number', async () => {
+  it('books once: the booking is found in the list, the form closes and the reloaded list shows it', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderAccountTab();
     shop.override = (request) => {
       if (request.method !== 'POST' || request.path !== 'mod-bookings') return undefined;
-      shop.bookings = [{ id: 42, booking_number: 'MOD-0042', status: 'pending' }];
+      shop.bookings = [
+        { ...(request.body as object), id: 42, booking_number: 'MOD-0042', status: 'pending', created_at: new Date().toISOString() },
+      ];
       return { status: 201, body: '<html>Created</html>' };
     };
     fireEvent.press(screen.getByLabelText('Mods'));
@@ -526,7 +528,9 @@ describe('a yes of the server whose answer cannot be read', () => {
     fireEvent.press(screen.getByText('Book Modification Service'));
 
     await waitFor(() => expect(screen.getByText('1 bookings')).toBeTruthy());
-    expect(alertMessages().map(([title]) => title)).toEqual(['Booking Sent 🎮']);
+    // Found in the shopper's list, with its number.
+    expect(alertMessages().map(([title]) => title)).toEqual(['Booking Confirmed! 🎮']);
+    expect(alertMessages()[0]?.[1]).toContain('Booking #: MOD-0042');
     expect(screen.queryByText('Book Modification Service')).toBeNull();
     fireEvent.press(screen.getByLabelText('Modification Bookings'));
     expect(screen.getByText(/MOD-0042/)).toBeTruthy();
@@ -546,6 +550,8 @@ describe('a yes of the server whose answer cannot be read', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Redeem' }));
     fireEvent.press(screen.getByRole('button', { name: /\$5 Service Discount/ }));
     await pressAlertButton('Confirm Redemption', 'Redeem');
+    // This shop keeps no redemptions list the app can read: the list is looked at twice.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
 
     await waitFor(() => expect(alertButtons('Reward Redeemed').map((button) => button.text)).toEqual(['OK']));
     fireEvent.press(screen.getAllByLabelText('Close').pop()!);

@@ -5,6 +5,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { OK_ONLY } from '../../../../test/alerts';
 import { fakeClockOnly } from '../../../../test/clock';
 import { installFakeFetch, type FakeReply, type SentRequest } from '../../../../test/fakeFetch';
+import {
+  expectToldThenPressAll,
+  LOST_ANSWER_CASES,
+  lostAnswerShop,
+  SETTLE_MS,
+  type Told,
+  type ToldOutcome,
+} from '../../../../test/lostAnswers';
 import { appointmentDateChoices, formatDateForDisplay } from '../../../utils/appointmentDates';
 import { RepairTicketScreen } from '../RepairTicketScreen';
 
@@ -22,6 +30,8 @@ const repairPosts = () => server.requests.filter((request) => request.path === '
 const CREATED = { id: 41, ticket_number: 'TKT-0041', created_at: '2025-03-03T09:00:00Z', status: 'Pending' };
 
 beforeEach(() => {
+  // A test of a lost answer puts its own shop behind fetch.
+  global.fetch = server.fetchMock as unknown as typeof fetch;
   alertSpy.mockClear();
   server.requests.length = 0;
   repairReply = () => ({ status: 201, body: CREATED });
@@ -254,16 +264,16 @@ describe('RepairTicketModal submission', () => {
     }
   });
 
-  it('"OK" closes the form and empties it, with PlayStation preset again', async () => {
+  it('closes the form and empties it once the ticket is in, with PlayStation preset again', async () => {
     renderScreen();
     openForm();
     fillRequired();
     choose('Console Type *', 'Xbox');
     submit();
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
-
-    await pressAlertButton('OK');
+    // Closed before the alert is answered: an alert dismissed with Back leaves no filled form behind.
     expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+    await pressAlertButton('OK');
     openForm();
     expect(screen.getByLabelText('Full Name *').props.value).toBe('');
     expect(screen.getByText('Select preferred appointment date')).toBeTruthy();
@@ -308,6 +318,8 @@ describe('RepairTicketModal submission', () => {
 
     await act(async () => answer(reply));
     await waitFor(() => expect(lastAlert()?.[0]).toBe(title));
+    // An accepted ticket closes the form; opened again, the button is ready for the next one.
+    if (screen.queryByText('Create Repair Ticket') === null) openForm();
     expect(button().props.accessibilityLabel).toBe('Submit Repair Ticket');
     expect(button()).not.toBeBusy();
     expect(button()).toBeEnabled();
@@ -326,7 +338,61 @@ describe('RepairTicketModal submission', () => {
 
     await act(async () => answer({ status: 201, body: CREATED }));
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Success!'));
-    expect(screen.getByText('Submit Repair Ticket')).toBeTruthy();
+    expect(screen.queryByText('Submitting...')).toBeNull();
     expect(repairPosts()).toHaveLength(1);
+  });
+});
+
+describe('RepairTicketModal when the answer is lost or unreadable', () => {
+  const listNote = 'It is not in your Repair History, so it was not recorded: you can send it again.';
+  const told: Record<ToldOutcome, Told> = {
+    found: { title: 'Success!', says: ['Your repair ticket TKT-0001 has been submitted successfully!'], buttons: ['OK'], listNote },
+    recorded: {
+      title: 'Repair Ticket Sent',
+      says: ['its answer could not be read: its number is shown in your Repair History.'],
+      buttons: ['OK'],
+      listNote,
+    },
+    unconfirmed: {
+      title: 'Repair Ticket Not Confirmed',
+      says: ['Look in your Repair History on the Account tab before you send it again'],
+      buttons: ['OK'],
+      listNote,
+    },
+    notRecorded: { title: 'Error', says: ['Failed to create repair ticket: '], buttons: [], listNote },
+  };
+  const ticketRow = (request: SentRequest, n: number) => ({
+    ...(request.body as Record<string, unknown>),
+    id: n,
+    ticket_number: `TKT-000${n}`,
+    status: 'Pending',
+    created_at: new Date().toISOString(),
+  });
+
+  it.each(LOST_ANSWER_CASES)('$name: tells it, and never sends again what the shop holds', async (lost) => {
+    const shop = lostAnswerShop(lost, { createPath: 'repairs', listPath: 'repairs', row: ticketRow });
+    renderScreen();
+    openForm();
+    fillRequired();
+    submit();
+    await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+
+    await expectToldThenPressAll(lastAlert()!, lost, told[lost.outcome]);
+    expect(shop.creates()).toHaveLength(1);
+
+    if (lost.outcome === 'notRecorded') {
+      // Nothing was made: the form stays as typed, and sending it again is the shopper's to do.
+      expect(screen.getByLabelText('Full Name *').props.value).toBe('Rudo Moyo');
+      submit();
+      await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+      expect(lastAlert()?.[0]).toBe('Success!');
+      expect(shop.creates()).toHaveLength(2);
+      return;
+    }
+    expect(screen.queryByText('Create Repair Ticket')).toBeNull();
+    openForm();
+    // A ticket that may not be there keeps what was typed, for a send after the history was checked.
+    expect(screen.getByLabelText('Full Name *').props.value).toBe(lost.outcome === 'unconfirmed' ? 'Rudo Moyo' : '');
+    expect(shop.creates()).toHaveLength(1);
   });
 });

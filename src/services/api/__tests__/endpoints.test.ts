@@ -74,7 +74,7 @@ describe('what each operation sends', () => {
   ];
 
   // The list routes answer with lists, every other route with a record.
-  const LIST_ROUTES = new Set(['repairs', 'mod-bookings', 'notifications', 'activity', 'admin/notifications', 'admin/rewards']);
+  const LIST_ROUTES = new Set(['repairs', 'mod-bookings', 'rewards/redemptions', 'notifications', 'activity', 'admin/notifications', 'admin/rewards']);
 
   it.each(cases)('%s', async (_name, call, method, path, query, body, withToken) => {
     const { requests } = serve((request) => ({
