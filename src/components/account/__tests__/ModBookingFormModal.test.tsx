@@ -321,7 +321,7 @@ describe('ModBookingFormModal when the answer is lost or unreadable', () => {
       buttons: ['OK'],
       listNote,
     },
-    notRecorded: { title: 'Booking Failed', says: ['Failed to create booking: '], buttons: [], listNote },
+    notRecorded: { title: 'Booking Failed', says: ['Failed to create booking: '], buttons: ['OK'], listNote },
   };
   const bookingRow = (request: SentRequest, n: number) => ({
     ...(request.body as Record<string, unknown>),

@@ -389,7 +389,7 @@ describe('RewardsCentreModal redemption when the answer is lost or unreadable', 
       buttons: ['OK'],
       listNote,
     },
-    notRecorded: { title: 'Redemption Failed', says: [], buttons: [], listNote },
+    notRecorded: { title: 'Redemption Failed', says: [], buttons: ['OK'], listNote },
   };
   const redemptionRow = (request: SentRequest, n: number) => ({
     id: n,

@@ -359,7 +359,7 @@ describe('RepairTicketModal when the answer is lost or unreadable', () => {
       buttons: ['OK'],
       listNote,
     },
-    notRecorded: { title: 'Error', says: ['Failed to create repair ticket: '], buttons: [], listNote },
+    notRecorded: { title: 'Error', says: ['Failed to create repair ticket: '], buttons: ['OK'], listNote },
   };
   const ticketRow = (request: SentRequest, n: number) => ({
     ...(request.body as Record<string, unknown>),
