@@ -53,7 +53,10 @@ function prebuild(copy) {
 const copy = mkdtempSync(join(tmpdir(), 'tamrivo-prebuild-'));
 let problems;
 try {
-  const permissions = effectivePermissions(readFileSync(prebuild(copy), 'utf8'), packageManifests());
+  const permissions = effectivePermissions(
+    readFileSync(prebuild(copy), 'utf8'),
+    packageManifests(),
+  );
   for (const [name, maxSdk] of [...permissions].sort()) {
     console.log(`  ${name}${maxSdk === undefined ? '' : ` (up to API ${maxSdk})`}`);
   }

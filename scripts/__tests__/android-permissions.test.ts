@@ -21,7 +21,10 @@ const PACKAGES = [
 
 const REMOVE = ' tools:node="remove"';
 const WRITE_UP_TO = (api: number) =>
-  permission('WRITE_EXTERNAL_STORAGE', ` android:maxSdkVersion="${api}" tools:replace="android:maxSdkVersion"`);
+  permission(
+    'WRITE_EXTERNAL_STORAGE',
+    ` android:maxSdkVersion="${api}" tools:replace="android:maxSdkVersion"`,
+  );
 // The app's manifest as prebuild writes it: its own permissions, the blocked ones removed, and
 // the app's plugin's limit on storage.
 const APP = [
@@ -60,17 +63,23 @@ describe('the Android permission check', () => {
     [
       'a wider maxSdkVersion',
       [...without(WRITE_UP_TO(28)), WRITE_UP_TO(29)],
-      ['android.permission.WRITE_EXTERNAL_STORAGE is asked up to API 29; the app needs it only up to 28'],
+      [
+        'android.permission.WRITE_EXTERNAL_STORAGE is asked up to API 29; the app needs it only up to 28',
+      ],
     ],
     [
-      'the storage plugin removed, leaving the packages\' limit',
+      "the storage plugin removed, leaving the packages' limit",
       without(WRITE_UP_TO(28)),
-      ['android.permission.WRITE_EXTERNAL_STORAGE is asked up to API 32; the app needs it only up to 28'],
+      [
+        'android.permission.WRITE_EXTERNAL_STORAGE is asked up to API 32; the app needs it only up to 28',
+      ],
     ],
     [
       'a limited permission asked without a limit',
       [...without(WRITE_UP_TO(28)), permission('WRITE_EXTERNAL_STORAGE')],
-      ['android.permission.WRITE_EXTERNAL_STORAGE is asked up to API any; the app needs it only up to 28'],
+      [
+        'android.permission.WRITE_EXTERNAL_STORAGE is asked up to API any; the app needs it only up to 28',
+      ],
     ],
   ])('fails on %s', (_case, app, expected) => {
     expect(problems(app)).toEqual(expected);
