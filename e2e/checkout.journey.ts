@@ -96,6 +96,55 @@ test('the demo shopper orders the cart by cash on delivery, and the cart is empt
   assert.deepEqual(stored.state.cart, []);
 });
 
+test('an order the shop records but answers with a PHP notice before its JSON is found in the order list and placed', async (t) => {
+  const server = await startShopServer(t);
+  const game = demoProduct('games');
+  const { page } = await env.open({
+    token: tokenFor(server, DEMO_SHOPPER.email),
+    localStorage: savedCart([cartLine(game, 3)]),
+  });
+  await expectTabs(page);
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await addSampleAddress(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  server.state.overrides.push({
+    id: 9002,
+    method: 'POST',
+    path: 'orders',
+    status: null,
+    code: '',
+    message: '',
+    raw: null,
+    notice: '<br />\n<b>Notice</b>:  Undefined index: shipping in <b>/var/www/wp-content/plugins/shop.php</b> on line <b>88</b><br />\n',
+    delayMs: 0,
+    remaining: 1,
+  });
+  await page.getByRole('button', { name: /^Place order/ }).click();
+
+  const placed = page.getByText(/^Order #\S+ placed$/);
+  await placed.waitFor();
+  const number = /^Order #(\S+) placed$/.exec((await placed.textContent()) ?? '')?.[1];
+  const sent = requestsTo(server, 'orders', 'POST');
+  assert.equal(sent.length, 1);
+  const held = server.state.requestLog.filter((entry) => entry.route === 'orders' && entry.method === 'GET');
+  assert.ok(held.length >= 1, 'the app read the order list');
+  const answer = await fetch(`${E2E_API_URL}/orders`, {
+    headers: { Accept: 'application/json', 'X-Tamrivo-Token': tokenFor(server, DEMO_SHOPPER.email) },
+  });
+  const [newest] = (await answer.json()) as AdminOrder[];
+  assert.equal(String(newest?.number), number, 'the screen shows the number of the order the shop recorded');
+  assert.equal(await page.getByText('Order not placed', { exact: true }).count(), 0);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByText('Your cart is empty', { exact: true }).waitFor();
+  assert.equal(requestsTo(server, 'orders', 'POST').length, 1);
+});
+
 test('a WhatsApp enquiry is written into a chat with the shop, records no order and keeps the cart', async (t) => {
   const server = await startShopServer(t);
   const game = demoProduct('games');

@@ -31,7 +31,7 @@ test('the demo shopper books a repair from the Account tab and finds it in the r
   await pressDialogButton(page, 'Error', 'OK');
 
   await field(page, 'Enter your full name').fill('Rudo Moyo');
-  await field(page, 'Enter your phone number').fill('077 123 4567');
+  await field(page, 'Enter your phone number').fill('+263 77 123 4567');
   await page.getByRole('combobox', { name: 'Console Type *' }).click();
   await page
     .getByRole('radiogroup', { name: 'Console Type *' })
@@ -63,7 +63,7 @@ test('the demo shopper books a repair from the Account tab and finds it in the r
       city: 'Harare',
       servicing_requested: false,
       customer_name: 'Rudo Moyo',
-      customer_phone: '077 123 4567',
+      customer_phone: '+263 77 123 4567',
     },
   );
   assert.match(String((sent?.body as { preferred_date?: string }).preferred_date), /^\d{4}-\d{2}-\d{2}$/);

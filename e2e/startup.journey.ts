@@ -95,6 +95,28 @@ test('an e-mail confirmation link opens the verification route for a visitor', a
   await page.getByRole('heading', { name: 'Email verified' }).waitFor();
 });
 
+test('a confirmation link that reports an error shows the failure, and once left a reload shows sign in', async (t) => {
+  await startShopServer(t);
+  const { page } = await env.open({
+    path: '/?type=email_confirmation#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired',
+  });
+
+  await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: 'We couldn’t verify your email' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Email verified' }).count(), 0);
+  // The link has done its work: the address no longer carries it.
+  assert.equal(new URL(page.url()).search + new URL(page.url()).hash, '');
+
+  await page.getByRole('button', { name: 'How to confirm my email' }).click();
+  await pressDialogButton(page, 'Confirming your email', 'OK');
+  await page.getByRole('button', { name: 'Back to sign in' }).click();
+  await page.getByText('Welcome back', { exact: true }).waitFor();
+
+  await page.reload();
+  await page.getByText('Welcome back', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'We couldn’t verify your email' }).count(), 0);
+});
+
 test('a confirmation link changes nothing for someone signed in', async (t) => {
   const server = await startShopServer(t);
   const { page } = await env.open({

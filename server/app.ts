@@ -20,6 +20,7 @@ import {
   sendError,
   sendRaw,
   sendResult,
+  sendWithNotice,
   tokenFrom,
 } from './http';
 import { ROUTE_MODULES } from './routes';
@@ -267,7 +268,8 @@ function createHandler(state: ServerState, router: Router, webDir: string | unde
         context,
       };
       const result = await match.handler(request);
-      sendResult(res, result, acceptsGzip(req.headers));
+      if (override?.notice) sendWithNotice(res, result, override.notice);
+      else sendResult(res, result, acceptsGzip(req.headers));
       status = res.statusCode;
     } catch (error) {
       const httpError = error instanceof HttpError ? error : internalError();

@@ -590,5 +590,17 @@ export function sendResult(res: ServerResponse, result: unknown, gzip = false): 
   }
 }
 
+/**
+ * Writes what a handler returned with a text printed before it, as a PHP notice that a WordPress
+ * host prints spoils the answer of a request that was carried out all the same.
+ */
+export function sendWithNotice(res: ServerResponse, result: unknown, notice: string): void {
+  const status = result instanceof Reply ? result.status : 200;
+  const body = result instanceof Reply ? result.body : result;
+  const bytes = body instanceof RawBody || body instanceof JsonBytes ? body.bytes : Buffer.from(JSON.stringify(body));
+  const headers = result instanceof Reply ? result.headers : {};
+  sendRaw(res, status, Buffer.concat([Buffer.from(notice), bytes]), 'application/json; charset=UTF-8', headers);
+}
+
 export const noRoute = (): HttpError =>
   new HttpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');

@@ -28,7 +28,7 @@ export function seedDemo(state: ServerState): void {
     email: settings.staffEmail,
     passwordHash: seededHash(settings.staffPassword),
     fullName: 'Tamrivo Staff',
-    phone: '+000 000 0001',
+    phone: '+999 000 0001',
     isAdmin: true,
     createdAt: ago(400 * DAY),
   });
@@ -36,7 +36,7 @@ export function seedDemo(state: ServerState): void {
     email: settings.shopperEmail,
     passwordHash: seededHash(settings.shopperPassword),
     fullName: 'Demo Shopper',
-    phone: '+000 000 0002',
+    phone: '+999 000 0002',
     createdAt: ago(120 * DAY),
   });
   const userId = shopper.id;

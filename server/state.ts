@@ -249,6 +249,11 @@ export interface Override {
   message: string;
   /** Sent as it stands in place of the envelope (e.g. "OK" to test unreadable answers). */
   raw: string | null;
+  /**
+   * Printed before the route's own answer, which the route still gives (e.g. a PHP notice before
+   * the JSON of an order it records).
+   */
+  notice?: string | null;
   delayMs: number;
   /** How many more requests it applies to; null for all. */
   remaining: number | null;

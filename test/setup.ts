@@ -88,3 +88,7 @@ jest.mock('expo-secure-store', () => {
 const FRAME_MS = 16;
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
+
+// The keyboard's reports come from the soft-input view on a phone; under test it is a plain view
+// whose `softInputHeightChange` event a test fires.
+jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));

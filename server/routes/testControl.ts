@@ -81,6 +81,7 @@ export function register(router: Router, state: ServerState): void {
       code: textField(body, 'code', { maxLength: 100 }) ?? 'test_forced_error',
       message: textField(body, 'message', { multiline: true }) ?? `Request failed on purpose (${status ?? 'delay'}).`,
       raw: typeof body.raw === 'string' ? body.raw : null,
+      notice: typeof body.notice === 'string' && body.notice !== '' ? body.notice : null,
       delayMs: Math.max(0, numberField(body, 'delay_ms') ?? 0),
       remaining: times === undefined ? null : Math.max(1, Math.floor(times)),
     };

@@ -33,7 +33,7 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
   {
     email: 'rufaro.demo@example.test',
     fullName: 'Rufaro Demo',
-    phone: '+000 000 0101',
+    phone: '+999 000 0101',
     joinedDaysAgo: 210,
     points: 4300,
     spent: 1890,
@@ -41,7 +41,7 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
   {
     email: 'tendai.sample@example.test',
     fullName: 'Tendai Sample',
-    phone: '+000 000 0102',
+    phone: '+999 000 0102',
     joinedDaysAgo: 95,
     points: 2250,
     spent: 760.4,
@@ -49,7 +49,7 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
   {
     email: 'nyasha.test@example.test',
     fullName: 'Nyasha Test',
-    phone: '+000 000 0103',
+    phone: '+999 000 0103',
     joinedDaysAgo: 44,
     points: 640,
     spent: 210,
@@ -65,7 +65,7 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
   {
     email: 'chipo.placeholder@example.test',
     fullName: 'Chipo Placeholder',
-    phone: '+000 000 0105',
+    phone: '+999 000 0105',
     joinedDaysAgo: 2,
     points: 50,
     spent: 0,

@@ -1,5 +1,8 @@
 import { orders } from './api/endpoints';
+import { readList, readOrder } from './api/records';
 import { liveSync } from './liveSync';
+import { sendAndConfirm, type SendOutcome } from './sendAndConfirm';
+import { findSentOrder } from '../domain/shop/sentOrder';
 import { ADDRESS_FIELDS, type AddressForm } from '../types/address';
 import type { OrderRequest, OrderRequestAddress, WooCommerceOrder } from '../types/server';
 import type { CartItem } from '../types/store';
@@ -7,6 +10,12 @@ import type { CartItem } from '../types/store';
 const STORE_PRODUCT_ID = /^wc-(\d+)$/;
 
 const ADDRESS_KEYS = [...ADDRESS_FIELDS, 'phone'] as const;
+
+/**
+ * What became of an order: the shop's record of it when the answer was read (`done`) or the
+ * shopper's order list shows it (`found`), or how it failed.
+ */
+export type OrderOutcome = SendOutcome<WooCommerceOrder, WooCommerceOrder>;
 
 /**
  * A product that came from the shop's store has the id "wc-<store id>"; anything else has no
@@ -29,13 +38,14 @@ function requestAddress(address: AddressForm & { phone?: string }): OrderRequest
 
 /**
  * Records the cart as an order on the shop's server. Gives null, and sends nothing, when a line
- * is no store product; a failed request rejects with the REST client's `ApiError`.
+ * is no store product. When the answer is lost or cannot be read, the shopper's order list is
+ * read for an order made since the press with the same lines, before anything is said.
  */
 export async function recordOrder(
   cart: readonly CartItem[],
   method: string,
   address?: AddressForm | null,
-): Promise<WooCommerceOrder | null> {
+): Promise<OrderOutcome | null> {
   if (cart.length === 0) return null;
   const items: OrderRequest['items'] = [];
   for (const line of cart) {
@@ -48,8 +58,11 @@ export async function recordOrder(
     payment_method: method === 'ecocash' || method === 'cash' ? method : 'cash',
     ...(address ? { address: requestAddress(address) } : {}),
   };
-  const order = await orders.create(request);
-  // The new order moves the shopper's activity and points; the live sources should see it now.
-  liveSync.poke();
-  return order;
+  const pressedAt = Date.now();
+  const outcome = await sendAndConfirm(() => orders.create(request), {
+    find: async () => findSentOrder(readList(await orders.list(), readOrder), request, pressedAt),
+  });
+  // An order that may be on the shop moves the shopper's activity and points; the live sources should see it now.
+  if (outcome.status !== 'notRecorded') liveSync.poke();
+  return outcome;
 }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashIntro } from '../components/effects/SplashIntro';
+import { PlacedOrderHost } from '../components/shop/PlacedOrderHost';
 import { installFocusRing } from '../components/ui/focusRing';
 import { startCatalogAtLaunch } from '../services/catalog/store';
 import { colors } from '../theme';
@@ -32,6 +33,7 @@ export default function App() {
       ) : initializing ? null : (
         <ErrorBoundary>
           <Navigation />
+          <PlacedOrderHost />
         </ErrorBoundary>
       )}
       {splashFinished ? null : <SplashIntro ready={!initializing} onFinish={finishSplash} />}

@@ -328,6 +328,10 @@ export interface WooCommerceOrder {
   payment_method_title?: string;
   shipping_address?: unknown;
   created_at?: string;
+  /** WooCommerce's creation time in the shop's own time zone, often written without one. */
+  date_created?: string;
+  /** WooCommerce's creation time in UTC, written without a zone. */
+  date_created_gmt?: string;
   customer_id?: ServerId;
   customer_name?: string;
   customer_email?: string;

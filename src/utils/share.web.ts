@@ -1,5 +1,6 @@
 import { showAlert } from './alert';
 import type { ShareContent } from './share';
+import { messageWithLink } from './shareMessage';
 
 export type { ShareContent };
 
@@ -33,7 +34,7 @@ export async function shareText(content: ShareContent, browser: Sharing = naviga
   }
   try {
     if (!browser.clipboard) throw new Error('This browser offers no clipboard');
-    await browser.clipboard.writeText(url ? `${content.message} ${url}` : content.message);
+    await browser.clipboard.writeText(messageWithLink(content));
   } catch (error) {
     console.warn('The share text could not be copied:', error);
     if (url) showAlert(SHARE_TEXTS.failedTitle, `${SHARE_TEXTS.failedMessage}\n\n${SHARE_TEXTS.linkToCopy(url)}`);

@@ -1,7 +1,9 @@
 // Checks of what people type into the app's forms.
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE_PATTERN = /^\+?[1-9]\d{0,15}$/;
+// The international form: "+", a country code (never starting with 0) and the number, at most
+// 15 digits in all as E.164 allows; no number anywhere has fewer than 7.
+const INTERNATIONAL_PHONE = /^\+[1-9]\d{6,14}$/;
 const PHONE_SEPARATORS = /[\s\-()]/g;
 
 /** One "@", no blanks, something before it and a dot with something on each side after it. */
@@ -10,9 +12,9 @@ export function validateEmail(email: string): boolean {
 }
 
 /**
- * A phone number: an optional "+" and 1 to 16 digits, the first not 0. Blanks, dashes and
- * parentheses are ignored here (and kept in what is sent).
+ * A phone number with its country code, such as "+263 77 123 4567". Blanks, dashes and
+ * parentheses are ignored here, where people put them (and kept in what is sent).
  */
 export function validatePhone(phone: string): boolean {
-  return PHONE_PATTERN.test(phone.replace(PHONE_SEPARATORS, ''));
+  return INTERNATIONAL_PHONE.test(phone.replace(PHONE_SEPARATORS, ''));
 }

@@ -256,3 +256,37 @@ describe('quoting', () => {
     expect(result.json.message).toMatch(/Lost Quest is sold out/);
   });
 });
+
+describe('a notice printed before the answer', () => {
+  const NOTICE =
+    '<br />\n<b>Notice</b>:  Undefined index: shipping in <b>shop.php</b> on line <b>88</b><br />\n';
+
+  it('spoils the answer of the next order while the order is still recorded', async () => {
+    const before = (await h.call('GET', 'orders', { token })).json.length;
+    await h.call('POST', '/__test/override', {
+      body: { path: 'orders', method: 'POST', notice: NOTICE, times: 1 },
+    });
+    const spoiled = await placeOrder({
+      items: [{ product_id: GAME_ID, quantity: 2 }],
+      payment_method: 'cash',
+    });
+    expect(spoiled.status).toBe(201);
+    expect(spoiled.json).toBeNull();
+    expect(spoiled.text.startsWith(NOTICE)).toBe(true);
+    const answered = JSON.parse(spoiled.text.slice(NOTICE.length));
+
+    const list = await h.call('GET', 'orders', { token });
+    expect(list.json).toHaveLength(before + 1);
+    expect(list.json[0].number).toBe(answered.number);
+    expect(list.json[0]).toMatchObject({
+      payment_method: 'cash',
+      items: [{ product_id: GAME_ID, quantity: 2 }],
+    });
+
+    const next = await placeOrder({
+      items: [{ product_id: GAME_ID, quantity: 1 }],
+      payment_method: 'cash',
+    });
+    expect(next.json.number).not.toBe(answered.number);
+  });
+});

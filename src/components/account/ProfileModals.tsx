@@ -161,22 +161,27 @@ const PASSWORD_FIELDS: ReadonlyArray<{
   label: string;
   placeholder: string;
   hint?: string;
+  /** What Android's autofill offers: the saved password, or a new one to save. */
+  autoComplete: 'password' | 'new-password';
 }> = [
   {
     field: 'currentPassword',
     label: 'Current Password *',
     placeholder: 'Enter your current password',
+    autoComplete: 'password',
   },
   {
     field: 'newPassword',
     label: 'New Password *',
     placeholder: 'Enter your new password',
     hint: 'Password must be at least 6 characters long',
+    autoComplete: 'new-password',
   },
   {
     field: 'confirmPassword',
     label: 'Confirm New Password *',
     placeholder: 'Confirm your new password',
+    autoComplete: 'new-password',
   },
 ];
 
@@ -194,7 +199,7 @@ export function ChangePasswordModal({
       title="Change Password"
       variant="changePassword"
     >
-      {PASSWORD_FIELDS.map(({ field, label, placeholder, hint }) => (
+      {PASSWORD_FIELDS.map(({ field, label, placeholder, hint, autoComplete }) => (
         <FormField
           key={field}
           label={label}
@@ -203,6 +208,7 @@ export function ChangePasswordModal({
           value={form[field]}
           onChangeText={(value) => onChange(field, value)}
           secureTextEntry
+          autoComplete={autoComplete}
           autoCapitalize="none"
           autoCorrect={false}
         />

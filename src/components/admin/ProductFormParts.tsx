@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ViewStyle,
 } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -18,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { busyButtonProps } from '../ui/busyButton';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import {
   categoryFields,
   listFieldText,
@@ -303,6 +305,8 @@ interface FormDialogProps {
   onClose: () => void;
   /** The screen's pickers slide up; its chooser and address sheet fade in. */
   animation?: 'slide' | 'fade';
+  /** A dialog with a text field sits in the keyboard-aware body, which keeps it above the keyboard. */
+  typed?: boolean;
   children: React.ReactNode;
 }
 
@@ -310,26 +314,42 @@ interface FormDialogProps {
  * The frame of the form's dialogs: the modal's centred cards close with "Cancel" at the bottom,
  * the screen's sheets with a round close button beside the title.
  */
-function FormDialog({ host, visible, title, subtitle, onClose, animation = 'slide', children }: FormDialogProps) {
+function FormDialog({ host, visible, title, subtitle, onClose, animation = 'slide', typed, children }: FormDialogProps) {
   const insets = useSafeAreaInsets();
+  // The body fills the dialog's window, so the card is centred, or the sheet set down, in what the
+  // keyboard leaves of it.
+  const overlay = (backdrop: ViewStyle, placement: ViewStyle, card: React.ReactNode) =>
+    typed ? (
+      <View style={backdrop}>
+        <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={[styles.grow, placement]}>
+          {card}
+        </KeyboardAwareScrollView>
+      </View>
+    ) : (
+      <View style={[backdrop, placement]}>{card}</View>
+    );
   if (host === 'modal') {
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-        <View style={styles.centredOverlay}>
+        {overlay(
+          styles.centredBackdrop,
+          styles.centredPlacement,
           <View style={styles.centredCard} accessibilityLabel={title}>
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {title}
             </Text>
             {subtitle ? <Text style={styles.dialogSubtitle}>{subtitle}</Text> : null}
             {children}
-          </View>
-        </View>
+          </View>,
+        )}
       </Modal>
     );
   }
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      <View style={styles.sheetOverlay}>
+      {overlay(
+        styles.sheetBackdrop,
+        styles.sheetPlacement,
         <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]} accessibilityLabel={title}>
           <View style={styles.dragBar} />
           <View style={styles.sheetHeader}>
@@ -342,8 +362,8 @@ function FormDialog({ host, visible, title, subtitle, onClose, animation = 'slid
           </View>
           {subtitle ? <Text style={styles.dialogSubtitle}>{subtitle}</Text> : null}
           {children}
-        </View>
-      </View>
+        </View>,
+      )}
     </Modal>
   );
 }
@@ -446,6 +466,7 @@ export function ProductFormDialogs({ host, controls }: { host: FormHost; control
         subtitle={URL_PROMPT}
         onClose={controls.closeUrlDialog}
         animation="fade"
+        typed
       >
         <TextInput
           value={controls.urlText}
@@ -509,7 +530,10 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   addText: { ...typography.caption, color: colors.primaryText, marginTop: 2 },
-  centredOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centredBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centredPlacement: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centredCard: {
     width: '100%',
     maxWidth: 400,
@@ -518,7 +542,8 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.lg,
     padding: spacing.lg,
   },
-  sheetOverlay: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  sheetBackdrop: { flex: 1, backgroundColor: colors.overlay },
+  sheetPlacement: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: borderRadius.xl,

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { AddressForm } from '../../types/address';
 import type { OrderSummary, PayMethodId } from '../../types/order';
 import type { Product, VariantProduct } from '../../types/product';
 import type { CartItem } from '../../types/store';
+import { showPlacedOrder } from '../../store/placedOrder';
 import { showAlert } from '../../utils/alert';
 import { formatMoney } from '../../utils/money';
 import {
@@ -51,6 +52,14 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
     initialDeliveryAddress(defaultShippingAddress, user),
   );
   const { working: placing, sendEnquiry, placeOrder } = useOrderPlacement();
+  // An order keeps going when the sheet is closed, or the product page left, while it is sent.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+    return () => {
+      shown.current = false;
+    };
+  }, [visible]);
 
   // A default address that turns up later fills an address the shopper has not started.
   useEffect(() => {
@@ -95,9 +104,16 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
       setFormShown(true);
       return;
     }
-    const reply = await placeOrder(lines, method, address, BUY_NOW_TEXTS.notInStore);
-    if (reply) {
-      setSummary(summaryOf(reply));
+    const placement = await placeOrder(lines, method, address, BUY_NOW_TEXTS.notInStore);
+    // The shop may hold an order it could not confirm: the sheet closes, so that nothing here
+    // sends it again before the shopper has asked.
+    if (placement === 'unconfirmed') {
+      if (shown.current) closeAll();
+    } else if (placement !== null && placement !== 'notPlaced') {
+      const placed = summaryOf(placement.placed);
+      // A sheet that was closed meanwhile shows nothing: the app's root tells the order instead.
+      if (shown.current) setSummary(placed);
+      else showPlacedOrder(placed);
       onSuccess?.();
     }
   };

@@ -71,10 +71,14 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
     // payment steps, or why it failed) belongs to this cart and must be seen here.
     if (working) return;
     const recorded = summary !== null && payMethod(summary.method).records;
+    leave();
+    if (recorded) onSuccess?.();
+  };
+
+  const leave = () => {
     setSummary(null);
     setStep('payment');
     onClose();
-    if (recorded) onSuccess?.();
   };
 
   const summaryOf = (
@@ -101,9 +105,12 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
     // The order is what the shopper reviewed, whatever happens to the store meanwhile.
     const lines = cart;
     const subtotal = cartTotal;
-    const reply = await placeOrder(lines, method, selected, CHECKOUT_TEXTS.notInStore);
-    if (reply) {
-      setSummary(summaryOf(lines, subtotal, reply));
+    const placement = await placeOrder(lines, method, selected, CHECKOUT_TEXTS.notInStore);
+    // The shop may hold an order it could not confirm: the checkout closes, so that nothing here
+    // sends it again before the shopper has asked.
+    if (placement === 'unconfirmed') leave();
+    else if (placement !== null && placement !== 'notPlaced') {
+      setSummary(summaryOf(lines, subtotal, placement.placed));
       clearCart();
     }
   };

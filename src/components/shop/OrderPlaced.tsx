@@ -7,7 +7,11 @@ import { borderRadius, colors, spacing, typography } from '../../theme';
 import type { OrderSummary } from '../../types/order';
 import { formatMoney } from '../../utils/money';
 import { payMethod } from '../../domain/shop/payment';
-import { ENQUIRY_READY_TEXTS } from '../../domain/shop/orderTexts';
+import {
+  ENQUIRY_READY_TEXTS,
+  UNNUMBERED_ORDER_TEXTS,
+  unnumberedPaymentStep,
+} from '../../domain/shop/orderTexts';
 import { WHATSAPP_GREEN, orderMessage, orderReference } from '../../domain/shop/whatsapp';
 import { SheetButton, SheetFooter } from '../ui/Sheet';
 import { messageShop } from './messageShop';
@@ -46,6 +50,13 @@ interface Card {
 }
 
 function cardFor(summary: OrderSummary, amount: string, reference: string): Card | null {
+  if (summary.method !== 'whatsapp' && reference === '') {
+    const payment = unnumberedPaymentStep(summary.method, amount, ECOCASH);
+    return {
+      title: UNNUMBERED_ORDER_TEXTS.cardTitle,
+      steps: [UNNUMBERED_ORDER_TEXTS.askStep, ...(payment ? [payment] : [])],
+    };
+  }
   if (summary.method === 'ecocash') {
     if (ECOCASH.number) {
       const holder = ECOCASH.name ? ` (${ECOCASH.name})` : '';
@@ -87,6 +98,8 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
   const reference = orderReference(summary);
   const method = summary.method;
   const isEnquiry = method === 'whatsapp';
+  // Taken by the shop in an answer that could not be read: the number must be asked for.
+  const unnumbered = !isEnquiry && reference === '';
   const card = cardFor(summary, amount, reference);
 
   const send = (text: string): Promise<boolean> => messageShop(text, { reference });
@@ -117,13 +130,18 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
           />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {isEnquiry ? ENQUIRY_READY_TEXTS.title : `Order ${reference} placed`}
+          {isEnquiry
+            ? ENQUIRY_READY_TEXTS.title
+            : unnumbered
+              ? UNNUMBERED_ORDER_TEXTS.title
+              : `Order ${reference} placed`}
         </Text>
         <Text style={styles.subtitle}>
           {isEnquiry
             ? ENQUIRY_READY_TEXTS.subtitle
             : `Total ${amount} \u00B7 ${payMethod(method).name}`}
         </Text>
+        {unnumbered && <Text style={styles.subtitle}>{UNNUMBERED_ORDER_TEXTS.note}</Text>}
         {card && (
           <View style={styles.card}>
             <Text style={styles.cardTitle}>{card.title}</Text>
@@ -144,7 +162,15 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
         )}
       </ScrollView>
       <SheetFooter bottomInset={bottomInset} stacked>
-        {method === 'ecocash' && (
+        {unnumbered && (
+          <SheetButton
+            label={UNNUMBERED_ORDER_TEXTS.askButton}
+            icon="whatsapp"
+            color={WHATSAPP_GREEN}
+            onPress={() => void send(orderMessage(summary, 'order'))}
+          />
+        )}
+        {method === 'ecocash' && !unnumbered && (
           <SheetButton
             label={ecoCashLabel}
             icon="whatsapp"
@@ -152,7 +178,7 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
             onPress={handleEcoCash}
           />
         )}
-        {method === 'cash' && (
+        {method === 'cash' && !unnumbered && (
           <SheetButton
             look="outline"
             icon="whatsapp"
@@ -171,7 +197,7 @@ export function OrderPlaced({ summary, bottomInset, onDone }: OrderPlacedProps) 
           />
         )}
         <SheetButton
-          label={method === 'ecocash' && !proofSent ? "I'll send it later" : 'Done'}
+          label={method === 'ecocash' && !unnumbered && !proofSent ? "I'll send it later" : 'Done'}
           onPress={onDone}
         />
       </SheetFooter>

@@ -2,17 +2,34 @@ import { useRef, useState } from 'react';
 
 import type { AddressForm } from '../../types/address';
 import type { OrderSummary } from '../../types/order';
-import type { WooCommerceOrder } from '../../types/server';
 import type { CartItem } from '../../types/store';
 import { showAlert } from '../../utils/alert';
-import { orderFailureText } from '../../domain/shop/orderSummary';
+import { orderFailureText, type RecordedReply } from '../../domain/shop/orderSummary';
 import { recordOrder } from '../../services/recordOrder';
 import { orderMessage } from '../../domain/shop/whatsapp';
 import { messageShop } from './messageShop';
 
 export const ORDER_TEXTS = {
   notPlaced: 'Order not placed',
+  notRecorded: 'The order was not recorded.',
+  unconfirmed: 'Order not confirmed',
+  unconfirmedMessage:
+    "We couldn't check with the shop whether your order was recorded. Please ask us on WhatsApp before you order again.",
 } as const;
+
+/**
+ * What became of an order, for the checkout: placed, with the shop's number and total when they
+ * are known (an empty reply when the shop took it in an answer that could not be read);
+ * `notPlaced` after its alert, when the shopper may try again; `unconfirmed` after its alert,
+ * when the shop may hold it and it must not be sent again at once.
+ */
+export type Placement = { placed: RecordedReply } | 'notPlaced' | 'unconfirmed';
+
+/** The failure's message as a sentence, then what it means for the order. */
+function withNote(cause: unknown, note: string): string {
+  const reason = orderFailureText(cause);
+  return `${reason}${/[.!?]$/.test(reason) ? '' : '.'} ${note}`;
+}
 
 /** What both checkouts do to send an enquiry or record an order, with their alerts. */
 export function useOrderPlacement() {
@@ -25,25 +42,41 @@ export function useOrderPlacement() {
     messageShop(orderMessage(summary, 'enquiry'), { install: true });
 
   /**
-   * Records the lines as one order, one order at a time. Gives the server's reply, or null after
-   * the alert (`notInStore` when a line is no store product, else the failure's message).
+   * Records the lines as one order, one order at a time, and tells a failure in an alert
+   * (`notInStore` when a line is no store product). Gives null for a second press meanwhile.
    */
   const placeOrder = async (
     lines: readonly CartItem[],
     method: string,
     address: AddressForm | null,
     notInStore: string,
-  ): Promise<WooCommerceOrder | null> => {
+  ): Promise<Placement | null> => {
     if (busy.current) return null;
     busy.current = true;
     setWorking(true);
     try {
-      const reply = await recordOrder(lines, method, address);
-      if (!reply) showAlert(ORDER_TEXTS.notPlaced, notInStore);
-      return reply;
-    } catch (error) {
-      showAlert(ORDER_TEXTS.notPlaced, orderFailureText(error));
-      return null;
+      const outcome = await recordOrder(lines, method, address);
+      if (!outcome) {
+        showAlert(ORDER_TEXTS.notPlaced, notInStore);
+        return 'notPlaced';
+      }
+      switch (outcome.status) {
+        case 'done':
+          return { placed: outcome.data };
+        case 'found':
+          return { placed: outcome.found };
+        case 'recorded':
+          return { placed: {} };
+        case 'notRecorded':
+          showAlert(ORDER_TEXTS.notPlaced, withNote(outcome.cause, ORDER_TEXTS.notRecorded));
+          return 'notPlaced';
+        case 'unconfirmed':
+          showAlert(
+            ORDER_TEXTS.unconfirmed,
+            withNote(outcome.cause, ORDER_TEXTS.unconfirmedMessage),
+          );
+          return 'unconfirmed';
+      }
     } finally {
       busy.current = false;
       setWorking(false);

@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
+  Dimensions,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -13,6 +11,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { AvoidSoftInputView, type SoftInputEvent } from 'react-native-avoid-softinput';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../../theme';
 
@@ -42,9 +42,11 @@ function revealOffset(
 }
 
 /**
- * The scrolling body of every form with text fields. Edge-to-edge, Android no longer shrinks the
- * window for the keyboard, so the body pads its bottom by the part of it the keyboard covers
- * (React Native's KeyboardAvoidingView, "padding"), and once the padding has shrunk the visible
+ * The scrolling body of every form with text fields. Edge-to-edge, Android shrinks no window for
+ * the keyboard, and a Modal is a window of its own whose keyboard the activity's root view (and so
+ * React Native's Keyboard events) never sees. The soft-input view reports the keyboard of the
+ * window it sits in, Modal or not; the body pads its bottom by the part of itself the keyboard
+ * covers, which lifts the footer with the content, and once the padding has shrunk the visible
  * area it scrolls the focused field into view, with the rest of the form when that fits too.
  */
 export function KeyboardAwareScrollView({
@@ -58,26 +60,25 @@ export function KeyboardAwareScrollView({
 }: KeyboardAwareScrollViewProps) {
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
-  const [keyboardShown, setKeyboardShown] = useState(() => Keyboard.isVisible());
-  const keyboardUp = useRef(keyboardShown);
-  // KeyboardAvoidingView measures itself against its parent, while the keyboard's top edge is
-  // given in window coordinates; the parent's distance from the window's top makes up for it.
-  const [windowOffset, setWindowOffset] = useState(0);
+  const insets = useSafeAreaInsets();
+  const [covered, setCovered] = useState(0);
+  const keyboardUp = useRef(false);
   const view = useRef({ offset: 0, height: 0, contentHeight: 0 });
 
-  useEffect(() => {
-    // Android sends only the "did" events; they are the ones KeyboardAvoidingView follows there.
-    const ios = Platform.OS === 'ios';
-    const shown = (up: boolean) => () => {
-      keyboardUp.current = up;
-      setKeyboardShown(up);
-    };
-    const subscriptions = [
-      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', shown(true)),
-      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', shown(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
+  const handleSoftInputHeightChange = ({ nativeEvent }: SoftInputEvent) => {
+    const keyboardHeight = nativeEvent.softInputHeight;
+    keyboardUp.current = keyboardHeight > 0;
+    if (!keyboardUp.current) {
+      setCovered(0);
+      return;
+    }
+    // The height counts from the top of the navigation bar, which an edge-to-edge window draws
+    // under; the window's coordinates are the screen's.
+    const keyboardTop = Dimensions.get('screen').height - insets.bottom - keyboardHeight;
+    frame.current?.measureInWindow((_x, top, _width, height) => {
+      if (keyboardUp.current) setCovered(Math.max(0, Math.round(top + height - keyboardTop)));
+    });
+  };
 
   const revealFocusedField = () => {
     const field = TextInput.State.currentlyFocusedInput();
@@ -92,10 +93,6 @@ export function KeyboardAwareScrollView({
       // A field outside this form (another sheet's) cannot be measured here, and needs nothing.
       () => undefined,
     );
-  };
-
-  const handleFrameLayout = () => {
-    frame.current?.measureInWindow((_x, windowY) => setWindowOffset(windowY));
   };
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -117,16 +114,14 @@ export function KeyboardAwareScrollView({
   };
 
   return (
-    <View ref={frame} style={styles.frame} onLayout={handleFrameLayout}>
-      <KeyboardAvoidingView
-        behavior="padding"
-        keyboardVerticalOffset={windowOffset}
-        // On Android the event of a hidden keyboard gives the height of the area between the
-        // system bars as its top edge, which would leave their height as padding under
-        // edge-to-edge; so the padding counts only while a keyboard is up.
-        enabled={keyboardShown}
-        style={styles.frame}
-      >
+    // Only the view's reports are used: left enabled, it would pad the scroll view itself and
+    // leave the footer under the keyboard.
+    <AvoidSoftInputView
+      enabled={false}
+      onSoftInputHeightChange={handleSoftInputHeightChange}
+      style={styles.frame}
+    >
+      <View ref={frame} style={[styles.frame, { paddingBottom: covered }]}>
         <ScrollView
           ref={scroll}
           keyboardShouldPersistTaps="handled"
@@ -139,8 +134,8 @@ export function KeyboardAwareScrollView({
           {children}
         </ScrollView>
         {footer}
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </AvoidSoftInputView>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { AuthError } from '../../services/session';
-import { validateEmail, validatePhone } from '../../utils/validation';
-import { PHONE_NUMBER_TEXTS } from './phoneNumber';
+import { validateEmail } from '../../utils/validation';
+import { phoneNumberProblem } from './phoneNumber';
 
 // The rules of the welcome screen's form, kept apart from the screen so that one table covers them.
 
@@ -26,7 +26,8 @@ export function authFormError(mode: AuthMode, values: AuthFormValues): string | 
   if (mode === 'signIn') return null;
   if (values.fullName.trim() === '') return 'Please enter your full name';
   if (values.phone.trim() === '') return 'Please enter your phone number';
-  if (!validatePhone(values.phone)) return PHONE_NUMBER_TEXTS.refused;
+  const phoneProblem = phoneNumberProblem(values.phone);
+  if (phoneProblem) return phoneProblem;
   if (!validateEmail(values.email)) return 'Please enter a valid email address';
   if (values.password !== values.confirmation) return 'Passwords do not match';
   if (values.password.length < MIN_PASSWORD_LENGTH)

@@ -20,11 +20,13 @@ export const VERIFICATION_TEXTS: Readonly<
 };
 
 /**
- * What "Try again" tells the shopper. The app cannot verify an address itself, so it points to
- * the one thing that can: a newer link from the shop's e-mail.
+ * The help the error view offers. The app cannot verify an address itself, nor ask for a new
+ * link, so the button is named for what it does: it explains the one thing that can, a newer link
+ * from the shop's e-mail.
  */
-export const TRY_AGAIN_ALERT = {
-  title: 'Try again',
+export const CONFIRMATION_HELP = {
+  button: 'How to confirm my email',
+  title: 'Confirming your email',
   message:
     'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
     'If your address is already confirmed, just sign in.',

@@ -5,6 +5,7 @@ import type { IconName } from '../../types/icons';
 import { colors } from '../../theme';
 import type { ModBookingRequest, ModificationBooking } from '../../types/server';
 import { formatLocaleDate } from './accountText';
+import { PHONE_NUMBER_TEXTS, phoneNumberProblem } from './phoneNumber';
 import { formatDateForDisplay } from '../../utils/appointmentDates';
 import { validateEmail } from '../../utils/validation';
 import { formatMoney } from '../../utils/money';
@@ -187,6 +188,8 @@ export function modBookingProblem(form: ModBookingForm): FormProblem | null {
   if (!validateEmail(form.email)) {
     return { title: 'Invalid Email', message: 'Please enter a valid email address.' };
   }
+  const phoneProblem = phoneNumberProblem(form.phone);
+  if (phoneProblem) return { title: PHONE_NUMBER_TEXTS.refusedTitle, message: phoneProblem };
   if (needsAddress(form.deliveryOption) && (form.address === '' || form.city === '')) {
     return {
       title: 'Address Required',

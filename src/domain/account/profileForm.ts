@@ -1,6 +1,7 @@
 import type { AppUser } from '../../services/session';
 import type { ProfileUpdate } from '../../types/server';
 import { emailLocalPart } from './accountText';
+import { phoneNumberProblem } from './phoneNumber';
 
 /** The Edit Profile form: the profile fields that the server keeps. */
 export interface ProfileForm {
@@ -43,7 +44,7 @@ export function profileFormError(form: ProfileForm): string | null {
     return 'Please fill in all required fields (First Name, Last Name, Email)';
   }
   if (!form.email.includes('@')) return 'Please enter a valid email address';
-  return null;
+  return phoneNumberProblem(form.phone);
 }
 
 /** What the server keeps of the form, trimmed; the phone goes as "" when left empty. */

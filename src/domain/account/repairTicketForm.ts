@@ -3,6 +3,7 @@
 import { GamingPlatform } from '../../types/enums';
 import type { RepairDeliveryOption, RepairTicketRecord } from '../../types/store';
 import { needsAddress, SERVICING_PRICE, type DeliveryOption, type FormProblem } from './modBooking';
+import { PHONE_NUMBER_TEXTS, phoneNumberProblem } from './phoneNumber';
 
 export { needsAddress };
 
@@ -64,6 +65,8 @@ export function checkRepairTicket(form: RepairTicketForm): { record: RepairTicke
   if (REQUIRED_FIELDS.some((field) => form[field] === '') || form.deliveryOption === '') {
     return { problem: { title: 'Error', message: 'Please fill in all required fields marked with *' } };
   }
+  const phoneProblem = phoneNumberProblem(form.phoneNumber);
+  if (phoneProblem) return { problem: { title: PHONE_NUMBER_TEXTS.refusedTitle, message: phoneProblem } };
   if (needsAddress(form.deliveryOption) && (form.address === '' || form.city === '')) {
     return {
       problem: {

@@ -48,3 +48,29 @@ export function buyNowEcoCashHint(hasMerchantNumber: boolean): string {
     ? "After you place the order you'll see our EcoCash number. Pay, then send your proof of payment to us on WhatsApp."
     : 'After you place the order, ask us on WhatsApp for our EcoCash details: we reply there. Pay, then send your proof of payment in the same chat.';
 }
+
+/**
+ * The order-placed screen of an order the shop took in an answer that could not be read: the
+ * order exists, but its number is known only to the shop.
+ */
+export const UNNUMBERED_ORDER_TEXTS = {
+  title: 'Order placed',
+  note: 'The shop took your order, but its reply could not be read, so its order number is not shown here. Ask us for it on WhatsApp.',
+  cardTitle: 'What happens next',
+  askStep: 'Tap the button below to ask us on WhatsApp for your order number.',
+  askButton: 'Ask us on WhatsApp',
+} as const;
+
+/** The payment step of an order without a known number; the shop gives the number on WhatsApp. */
+export function unnumberedPaymentStep(
+  method: string,
+  amount: string,
+  ecoCash: { number: string; name: string },
+): string | null {
+  if (method === 'cash') return `Pay ${amount} in cash when your order arrives.`;
+  if (method !== 'ecocash') return null;
+  if (ecoCash.number === '')
+    return `We'll reply there with our EcoCash details. Pay ${amount} by EcoCash, using your order number as the reference.`;
+  const holder = ecoCash.name ? ` (${ecoCash.name})` : '';
+  return `Send ${amount} to EcoCash ${ecoCash.number}${holder}, using your order number as the reference.`;
+}

@@ -10,7 +10,7 @@ import type { IconName } from '../../components/ui';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { showAlert } from '../../utils/alert';
 import {
-  TRY_AGAIN_ALERT,
+  CONFIRMATION_HELP,
   VERIFICATION_TEXTS,
   type VerificationOutcome,
 } from '../../domain/account/emailVerification';
@@ -51,9 +51,10 @@ export function EmailVerificationScreen({ navigation, route }: RootScreenProps<'
 
   useEffect(handleVerification, [handleVerification]);
 
-  const handleContinueToLogin = () => navigation.navigate('Welcome');
+  // Back to the welcome screen below, as it was left; `navigate` would stack a second one on top.
+  const handleContinueToLogin = () => navigation.popTo('Welcome');
 
-  const handleTryAgain = () => showAlert(TRY_AGAIN_ALERT.title, TRY_AGAIN_ALERT.message);
+  const handleShowHelp = () => showAlert(CONFIRMATION_HELP.title, CONFIRMATION_HELP.message);
 
   const shown: VerificationOutcome = loading ? 'loading' : outcome;
   const view = VIEWS[shown];
@@ -115,12 +116,12 @@ export function EmailVerificationScreen({ navigation, route }: RootScreenProps<'
           ) : (
             <>
               <Pressable
-                onPress={handleTryAgain}
+                onPress={handleShowHelp}
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
               >
-                <MaterialCommunityIcons name="refresh" size={20} color="#FFFFFF" />
-                <Text style={styles.mainButtonLabel}>Try again</Text>
+                <MaterialCommunityIcons name="help-circle-outline" size={20} color="#FFFFFF" />
+                <Text style={styles.mainButtonLabel}>{CONFIRMATION_HELP.button}</Text>
               </Pressable>
               <Pressable
                 onPress={handleContinueToLogin}

@@ -286,6 +286,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
             placeholder="Password"
             autoCapitalize="none"
             secureTextEntry={!passwordShown}
+            autoComplete={signingUp ? 'new-password' : 'password'}
             {...(signingUp ? focusNext(confirmationRef) : submitKey)}
             trailing={
               <Pressable
@@ -310,6 +311,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
               placeholder="Confirm password"
               autoCapitalize="none"
               secureTextEntry={!passwordShown}
+              autoComplete="new-password"
               {...submitKey}
             />
           ) : null}

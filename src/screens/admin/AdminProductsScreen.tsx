@@ -132,6 +132,7 @@ export function AdminProductsScreen({ navigation, route }: RootScreenProps<'Admi
             onChangeText={setSearchQuery}
             placeholder="Search products..."
             placeholderTextColor={colors.textMuted}
+            accessibilityLabel="Search products"
             style={styles.searchInput}
             autoCorrect={false}
           />

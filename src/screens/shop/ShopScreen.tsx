@@ -215,6 +215,7 @@ export function ShopScreen({ navigation, route }: TabScreenProps<'Shop'>) {
               onChangeText={(query) => update({ query })}
               placeholder="Search games, consoles, gear…"
               placeholderTextColor={colors.textMuted}
+              accessibilityLabel="Search games, consoles and gear"
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="search"

@@ -5,10 +5,15 @@ import {
   handleDeepLink,
   parseLinkParams,
   setupDeepLinking,
+  withoutLinkParams,
   type DeepLinkNavigator,
 } from '../deepLinks';
+import { replacePageAddress } from '../pageAddress';
+
+jest.mock('../pageAddress', () => ({ replacePageAddress: jest.fn() }));
 
 const CONFIRMED = { type: 'email_confirmation', success: true };
+const failed = (error: string) => ({ type: 'email_confirmation', error });
 
 function fakeNavigator() {
   const navigate = jest.fn();
@@ -16,6 +21,7 @@ function fakeNavigator() {
 }
 
 beforeEach(() => {
+  jest.mocked(replacePageAddress).mockClear();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -29,7 +35,7 @@ describe('handleDeepLink', () => {
     ['a confirmation, whatever the path', 'tamrivo://some/other/path?type=email_confirmation', CONFIRMED],
     ['a confirmation on a web address', 'https://shop.example.test/?type=email_confirmation', CONFIRMED],
     ['a confirmation with a token, which is not passed on', 'tamrivo://x?type=email_confirmation&token=abc', CONFIRMED],
-    ['a confirmation that also carries an error', 'tamrivo://x?type=email_confirmation&error=denied', CONFIRMED],
+    ['a confirmation with empty error fields', 'tamrivo://x?type=email_confirmation&error=&error_code=', CONFIRMED],
     [
       'an error with its description',
       'tamrivo://x?error=access_denied&error_description=Link+has%20expired',
@@ -41,6 +47,10 @@ describe('handleDeepLink', () => {
       'tamrivo://x?type=signup&error=otp_expired&error_description=',
       { type: 'email_confirmation', error: 'otp_expired' },
     ],
+    ['an error with only its code', 'tamrivo://x?error_code=otp_expired', failed('otp_expired')],
+    ['an error with only its description', 'tamrivo://x?error_description=Link+expired', failed('Link expired')],
+    ['an error in the fragment', 'tamrivo://x#error=access_denied&error_code=otp_expired', failed('access_denied')],
+    ['an error in the query before one in the fragment', 'tamrivo://x?error=first#error=second', failed('first')],
     ['a recovery link', 'tamrivo://x?type=recovery&token=abc', null],
     ['a recovery link with an error', 'tamrivo://x?type=recovery&error=denied', null],
     ['an empty type without an error', 'tamrivo://x?type=&token=abc', null],
@@ -53,6 +63,26 @@ describe('handleDeepLink', () => {
     handleDeepLink(url, navigator);
     if (expected === null) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate.mock.calls).toEqual([['EmailVerification', expected]]);
+  });
+
+  // A link that reports a failure confirmed nothing, whatever its type says.
+  it.each([
+    ['an error', 'tamrivo://x?type=email_confirmation&error=denied', failed('denied')],
+    [
+      'an error, its code and its description',
+      'tamrivo://x?type=email_confirmation&error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired',
+      failed('Email link is invalid or has expired'),
+    ],
+    ['only an error code', 'tamrivo://x?type=email_confirmation&error_code=otp_expired', failed('otp_expired')],
+    [
+      'an error in the fragment',
+      'https://shop.example.test/?type=email_confirmation#error=access_denied&error_description=Link+expired',
+      failed('Link expired'),
+    ],
+  ])('a confirmation link with %s shows the failure', (_case, url, expected) => {
+    const { navigator, navigate } = fakeNavigator();
+    handleDeepLink(url, navigator);
+    expect(navigate.mock.calls).toEqual([['EmailVerification', expected]]);
   });
 
   it('logs a link it cannot parse at error level and does not throw', () => {
@@ -72,8 +102,20 @@ describe('handleDeepLink', () => {
 });
 
 describe('parseLinkParams', () => {
-  it('reads only the four link parameters, the first of each name', () => {
+  it('reads only the link parameters, the first of each name', () => {
     expect(parseLinkParams('tamrivo://x?type=a&type=b&other=1&token=t%2B1')).toEqual({ type: 'a', token: 't+1' });
+  });
+});
+
+describe('withoutLinkParams', () => {
+  it.each([
+    ['https://shop.example.test/?type=email_confirmation&token=abc', 'https://shop.example.test/'],
+    ['https://shop.example.test/app?lang=sn&error=denied&error_code=x', 'https://shop.example.test/app?lang=sn'],
+    ['https://shop.example.test/?type=email_confirmation#error=denied&error_description=gone', 'https://shop.example.test/'],
+    ['https://shop.example.test/#section&error=denied', 'https://shop.example.test/#section'],
+    ['https://shop.example.test/?lang=sn', 'https://shop.example.test/?lang=sn'],
+  ])('%s becomes %s', (url, cleaned) => {
+    expect(withoutLinkParams(url)).toBe(cleaned);
   });
 });
 
@@ -99,6 +141,22 @@ describe('setupDeepLinking', () => {
       ['EmailVerification', { type: 'email_confirmation', error: 'expired' }],
       ['EmailVerification', CONFIRMED],
     ]);
+  });
+
+  it('takes the handled launch link off the address, so that a reloaded page does not show it again', async () => {
+    fakeLinking(Promise.resolve('https://shop.example.test/?error=access_denied&error_code=otp_expired'));
+    const { navigator, navigate } = fakeNavigator();
+    setupDeepLinking(navigator);
+    await Promise.resolve();
+    expect(navigate).toHaveBeenCalledWith('EmailVerification', failed('access_denied'));
+    expect(jest.mocked(replacePageAddress).mock.calls).toEqual([['https://shop.example.test/']]);
+  });
+
+  it('leaves an address without a link as it is', async () => {
+    fakeLinking(Promise.resolve('https://shop.example.test/'));
+    setupDeepLinking(fakeNavigator().navigator);
+    await Promise.resolve();
+    expect(replacePageAddress).not.toHaveBeenCalled();
   });
 
   it('does nothing more once its subscription is removed, not even for a late launch URL', async () => {

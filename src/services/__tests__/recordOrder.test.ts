@@ -1,4 +1,3 @@
-import { ApiError } from '../api/client';
 import { liveSync } from '../liveSync';
 import { SAMPLE_ADDRESS } from '../../../test/shopFixtures';
 import type { Product } from '../../types/product';
@@ -27,10 +26,10 @@ beforeEach(() => poke.mockClear());
 describe('recordOrder', () => {
   it('sends the store ids, quantities, method and address, then asks for a live check', async () => {
     const { requests } = serve();
-    const order = await recordOrder([line('wc-12', 2), line('wc-340', 1)], 'ecocash', address);
+    const outcome = await recordOrder([line('wc-12', 2), line('wc-340', 1)], 'ecocash', address);
 
     // The total the store sent as text arrives as a number.
-    expect(order).toEqual({ ...reply, total: 129.99 });
+    expect(outcome).toEqual({ status: 'done', data: { ...reply, total: 129.99 } });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'orders' });
     expect(requests[0]?.body).toEqual({
@@ -99,33 +98,85 @@ describe('recordOrder', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it.each<[string, FakeReply, { status: number; message: string }]>([
-    [
-      'the server refuses the order',
-      {
-        status: 400,
-        body: { code: 'product_gone', message: 'Kart Racer Deluxe is no longer in the store.' },
-      },
-      { status: 400, message: 'Kart Racer Deluxe is no longer in the store.' },
-    ],
-    [
-      'there is no connection',
-      'offline',
-      { status: 0, message: 'No connection to the Tamrivo server.' },
-    ],
-    [
-      'the answer is no JSON',
-      { status: 200, body: '<html>' },
-      { status: 200, message: 'Unexpected response from the server.' },
-    ],
-  ])(
-    'passes the ApiError through when %s, without a live check',
-    async (_case, answer, expected) => {
-      serve(answer);
-      const failure = recordOrder([line('wc-12', 1)], 'cash', address);
-      await expect(failure).rejects.toBeInstanceOf(ApiError);
-      await expect(failure).rejects.toMatchObject(expected);
-      expect(poke).not.toHaveBeenCalled();
-    },
-  );
+  describe('when the answer is lost or unreadable', () => {
+    const made = (fields: Record<string, unknown> = {}) => ({
+      id: 78,
+      number: '1078',
+      total: '10.00',
+      status: 'pending',
+      payment_method: 'cash',
+      created_at: new Date(Date.now() + 1000).toISOString(),
+      items: [{ product_id: 12, name: 'wc-12', quantity: 1, price: 10, total: 10 }],
+      ...fields,
+    });
+
+    it.each<[string, FakeReply, FakeReply, object, number]>([
+      [
+        'a refusal is not looked up',
+        {
+          status: 400,
+          body: { code: 'product_gone', message: 'Kart Racer Deluxe is no longer in the store.' },
+        },
+        { body: [made()] },
+        { status: 'notRecorded', error: 'Kart Racer Deluxe is no longer in the store.' },
+        0,
+      ],
+      [
+        'an unreadable yes is found in the list',
+        { status: 201, body: '<br /><b>Notice</b>: x<br />{"id":78}' },
+        { body: [made()] },
+        { status: 'found', found: { number: '1078', total: 10 } },
+        1,
+      ],
+      [
+        'a dropped connection is found in the list',
+        'offline',
+        { body: [made()] },
+        { status: 'found', found: { number: '1078' } },
+        1,
+      ],
+      [
+        'an older order of the same lines is not the one sent',
+        'offline',
+        { body: [made({ created_at: '2020-01-01T00:00:00Z' })] },
+        { status: 'notRecorded', error: 'No connection to the Tamrivo server.' },
+        2,
+      ],
+      [
+        'an order of other lines is not the one sent',
+        'offline',
+        { body: [made({ items: [] })] },
+        { status: 'notRecorded' },
+        2,
+      ],
+      [
+        'a list that cannot be read leaves it unconfirmed',
+        'offline',
+        { status: 200, body: '<html>' },
+        { status: 'unconfirmed', error: 'No connection to the Tamrivo server.' },
+        2,
+      ],
+      [
+        'an unreadable yes whose list cannot be read is still recorded',
+        { status: 201, body: '<html>' },
+        'offline',
+        { status: 'recorded' },
+        2,
+      ],
+    ])('%s', async (_case, answer, list, expected, looks) => {
+      const { requests } = installFakeFetch((request) =>
+        request.path !== 'orders' ? { body: {} } : request.method === 'POST' ? answer : list,
+      );
+      const outcome = recordOrder([line('wc-12', 1)], 'cash', address);
+      await jest.advanceTimersByTimeAsync(3000);
+      await expect(outcome).resolves.toMatchObject(expected);
+      expect(
+        requests.filter((entry) => entry.method === 'GET' && entry.path === 'orders'),
+      ).toHaveLength(looks);
+      expect(requests.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+      expect(poke).toHaveBeenCalledTimes(
+        (expected as { status: string }).status === 'notRecorded' ? 0 : 1,
+      );
+    });
+  });
 });

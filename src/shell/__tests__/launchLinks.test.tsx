@@ -99,6 +99,20 @@ describe('cold start of the shell', () => {
     rtl.cleanup();
   });
 
+  it('shows the failure of a confirmation link that reports an error, and "Back to sign in" returns to the one welcome screen', async () => {
+    const { rtl, Navigation, navigationRef } = await loadShell({
+      launchUrl: 'tamrivo://email-verification?type=email_confirmation#error=access_denied&error_code=otp_expired',
+    });
+    rtl.render(<Navigation />);
+    expect(await rtl.screen.findByText('We couldn’t verify your email')).toBeTruthy();
+    expect(rtl.screen.queryByText('Email verified')).toBeNull();
+
+    rtl.fireEvent.press(rtl.screen.getByRole('button', { name: 'Back to sign in' }));
+    await rtl.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+    rtl.cleanup();
+  });
+
   it('routes error links that arrive while the app runs', async () => {
     const { rtl, Navigation, navigationRef, emitUrl } = await loadShell({ launchUrl: null });
     rtl.render(<Navigation />);

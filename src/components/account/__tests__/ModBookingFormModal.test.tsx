@@ -119,6 +119,20 @@ describe('ModBookingFormModal', () => {
     expect(screen.getByLabelText('Customer Name *').props.value).toBe('Ada Player');
   });
 
+  it('refuses a phone number without its country code, with the example, and sends nothing', () => {
+    const { requests } = serve(() => ({ body: {} }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '771234567');
+    submit();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Invalid Phone Number',
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+    ]);
+    expect(bookingRequests(requests)).toHaveLength(0);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('771234567');
+  });
+
   it('asks for the address of a pickup booking without a city', () => {
     const { requests } = serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);

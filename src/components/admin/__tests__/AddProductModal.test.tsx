@@ -8,6 +8,7 @@ import { PRODUCT_PLACEHOLDER_IMAGE } from '../../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../../services/facade';
 import { requestPhotoLibraryAccess } from '../../../utils/photoLibraryAccess';
 import { AddProductModal } from '../AddProductModal';
+import { keyboardOver, paddingUnder, phoneScreen } from '../../../../test/keyboard';
 import { alertMock, alertsShown, pressAlertButton } from './adminFixtures';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
@@ -242,5 +243,25 @@ describe('the gallery', () => {
     expect(screen.queryByLabelText('Gallery image 5')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add Image' })).toBeTruthy();
     expect(screen.queryByText('Maximum 5 gallery images allowed')).toBeNull();
+  });
+
+  it('keeps the image address dialog, its field and its buttons, above the keyboard', async () => {
+    phoneScreen();
+    render(<AddProductModal visible onClose={jest.fn()} />);
+    press('Add Image');
+    press('Enter URL');
+    const dialog = within(screen.getByLabelText('Enter Image URL'));
+    const parts = [
+      screen.getByLabelText('Image address'),
+      dialog.getByRole('button', { name: 'Add Image' }),
+      dialog.getByRole('button', { name: 'Cancel' }),
+    ];
+    const formField = screen.getByPlaceholderText('Enter product name');
+    const before = parts.map(paddingUnder);
+    await keyboardOver(parts[0]!, 252);
+    expect(parts.map(paddingUnder)).toEqual(before.map((padding) => padding + 252));
+    // The dialog's own body made room, not the form's under it.
+    expect(paddingUnder(formField)).toBe(0);
+    jest.restoreAllMocks();
   });
 });

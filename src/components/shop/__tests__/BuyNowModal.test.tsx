@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { dismissPlacedOrder, usePlacedOrder } from '../../../store/placedOrder';
 import { useAppStore } from '../../../store/useAppStore';
 import type { Product } from '../../../types/product';
 import type { ShippingAddress } from '../../../types/store';
@@ -195,13 +196,7 @@ describe('BuyNowModal', () => {
         status: 400,
         body: { code: 'product_unavailable', message: 'Nova Console is sold out.' },
       }),
-      'Nova Console is sold out.',
-    ],
-    [
-      'an answer that is no JSON',
-      CONSOLE,
-      () => ({ status: 201, body: '<html>' }),
-      'Unexpected response from the server.',
+      'Nova Console is sold out. The order was not recorded.',
     ],
   ])(
     'says "Order not placed" for %s and stays on the page',
@@ -279,11 +274,11 @@ describe('BuyNowModal', () => {
     expect(screen.getByText(placedStep)).toBeTruthy();
   });
 
-  it('keeps recording after a close, and shows the placed order when opened again', async () => {
+  it('keeps recording after a close, and hands the placed order to the app to show', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     server.orderReply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
     withDefaultAddress();
-    const { onClose, rerender } = open(CONSOLE);
+    const { onClose, onSuccess, rerender } = open(CONSOLE);
     await place();
     expect(screen.getByRole('button', { name: /Placing order/ })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -293,7 +288,12 @@ describe('BuyNowModal', () => {
     await act(async () => {
       answer({ status: 201, body: { id: 42, number: 641, total: 569.14, status: 'pending' } });
     });
+    expect(usePlacedOrder.getState().summary).toMatchObject({ number: 641, total: 569.14 });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // Opened again, the sheet starts afresh: the order is told once, by the app.
     rerender(<BuyNowModal visible onClose={onClose} product={CONSOLE} quantity={1} />);
-    expect(await screen.findByText('Order #641 placed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Place order' })).toBeEnabled();
+    expect(screen.queryByText('Order #641 placed')).toBeNull();
+    dismissPlacedOrder();
   });
 });

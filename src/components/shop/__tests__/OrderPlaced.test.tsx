@@ -113,13 +113,42 @@ describe('OrderPlaced', () => {
       ['Get EcoCash details on WhatsApp', "I'll send it later"],
     ],
     [
-      'an order without a number',
+      'an EcoCash order the shop took without a number the app could read',
       () => undefined,
       summary('ecocash'),
-      'Order  placed',
+      'Order placed',
       'Total $45.50 \u00B7 EcoCash',
-      ['Use  as the reference.'],
-      ['Send proof of payment', "I'll send it later"],
+      [
+        'The shop took your order, but its reply could not be read, so its order number is not shown here. Ask us for it on WhatsApp.',
+        'Tap the button below to ask us on WhatsApp for your order number.',
+        'Send $45.50 to EcoCash 099 000 1111, using your order number as the reference.',
+      ],
+      ['Ask us on WhatsApp', 'Done'],
+    ],
+    [
+      'such an order without merchant details',
+      () => {
+        ecocash.number = '';
+      },
+      summary('ecocash'),
+      'Order placed',
+      'Total $45.50 \u00B7 EcoCash',
+      [
+        "We'll reply there with our EcoCash details. Pay $45.50 by EcoCash, using your order number as the reference.",
+      ],
+      ['Ask us on WhatsApp', 'Done'],
+    ],
+    [
+      'a cash order the shop took without a number the app could read',
+      () => undefined,
+      summary('cash'),
+      'Order placed',
+      'Total $45.50 \u00B7 Cash on Delivery',
+      [
+        'Tap the button below to ask us on WhatsApp for your order number.',
+        'Pay $45.50 in cash when your order arrives.',
+      ],
+      ['Ask us on WhatsApp', 'Done'],
     ],
     [
       'an enquiry',
@@ -195,7 +224,7 @@ describe('OrderPlaced', () => {
   it('drops the order part of the failure alert when there is no number', async () => {
     openURL.mockRejectedValue(new Error('No activity found'));
     show(summary('cash'));
-    fireEvent.press(screen.getByRole('button', { name: 'Message us on WhatsApp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ask us on WhatsApp' }));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "Couldn't open WhatsApp",

@@ -57,7 +57,10 @@ export const CONSOLE = testProduct('wc-4', 'consoles', 499, {
   weightKg: 4.2,
 });
 
-/** The server side of a test: answer `POST orders` with `orderReply`, everything else plainly. */
+/**
+ * The server side of a test: answer `POST orders` with `orderReply` and `GET orders` with
+ * `listReply` (by default the orders in `held`), everything else plainly.
+ */
 export function installOrderServer() {
   const server = {
     orderReply: ((): FakeReply => ({
@@ -65,18 +68,50 @@ export function installOrderServer() {
       // As WordPress stores send it: the total as text.
       body: { id: 40, number: 512, total: '376.67', status: 'pending' },
     })) as (request: SentRequest) => FakeReply | Promise<FakeReply>,
+    /** The shopper's orders the shop holds. */
+    held: [] as unknown[],
+    listReply: (): FakeReply => ({ body: server.held }),
   };
   const fake = installFakeFetch((request) => {
     if (request.path === 'auth/login')
       return { body: { token: 'shopper-token', user: SHOPPER_USER } };
     if (request.path === 'me') return { body: SHOPPER_USER };
     if (request.path === 'orders' && request.method === 'POST') return server.orderReply(request);
+    if (request.path === 'orders') return server.listReply();
     if (request.path === 'sync') return { body: {} };
     return { status: 404, body: { code: 'rest_no_route', message: 'No route.' } };
   });
   const orderRequests = () =>
     fake.requests.filter((entry) => entry.path === 'orders' && entry.method === 'POST');
-  return Object.assign(server, { ...fake, orderRequests });
+  const listRequests = () =>
+    fake.requests.filter((entry) => entry.path === 'orders' && entry.method === 'GET');
+  return Object.assign(server, { ...fake, orderRequests, listRequests });
+}
+
+/**
+ * Has the shop record the order a request asks for, made now, as its order list then shows it;
+ * gives the record.
+ */
+export function holdOrder(
+  server: { held: unknown[] },
+  request: SentRequest,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const body = request.body as {
+    items: { product_id: number; quantity: number }[];
+    payment_method: string;
+  };
+  const record = {
+    id: 40,
+    number: 512,
+    status: 'pending',
+    payment_method: body.payment_method,
+    created_at: new Date().toISOString(),
+    items: body.items.map((item) => ({ ...item, name: '', price: 0, total: 0 })),
+    ...fields,
+  };
+  server.held.unshift(record);
+  return record;
 }
 
 export async function signInShopper(): Promise<void> {

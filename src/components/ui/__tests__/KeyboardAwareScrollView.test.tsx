@@ -1,95 +1,69 @@
 import React from 'react';
-import {
-  DeviceEventEmitter,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboardOver, paddingUnder, phoneScreen } from '../../../../test/keyboard';
 import { KeyboardAwareScrollView } from '../KeyboardAwareScrollView';
 
-// A phone 800 high whose keyboard takes its lower 300.
-const KEYBOARD_SHOWN = {
-  endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
-  duration: 0,
-  easing: 'keyboard',
-};
-// Android reports a hidden keyboard's top edge as the height of the area between the system bars
-// (here a 24 status bar and a 48 navigation bar), not as the bottom of the screen.
-const KEYBOARD_HIDDEN = {
-  endCoordinates: { screenX: 0, screenY: 728, width: 400, height: 0 },
-  duration: 0,
-  easing: 'keyboard',
-};
+// A 48 high navigation bar, and a keyboard 252 high above it: its top edge is 500 from the top of the
+// screen.
+const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
+const KEYBOARD_HEIGHT = 252;
 
-const emitKeyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', payload: object) =>
-  act(async () => {
-    DeviceEventEmitter.emit(event, payload);
-  });
+type Element = ReturnType<typeof screen.UNSAFE_getByType>;
+
+const keyboard = (height: number) => keyboardOver(screen.root, height);
 
 const layout = (y: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y, width: 400, height } },
   persist: () => undefined,
 });
 
-let windowTop = 0;
+let frameBox = { top: 0, height: 800 };
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  windowTop = 0;
-  jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, windowTop, 400, 0));
+  frameBox = { top: 0, height: 800 };
+  phoneScreen(() => frameBox);
 });
 
-afterEach(async () => {
-  // The keyboard module remembers the last event; each test starts with the keyboard down.
-  await emitKeyboard('keyboardDidHide', KEYBOARD_HIDDEN);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function renderForm() {
   render(
-    <KeyboardAwareScrollView>
-      <TextInput accessibilityLabel="Name" />
-      <Text>Send</Text>
-    </KeyboardAwareScrollView>,
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <KeyboardAwareScrollView footer={<Text>Save</Text>}>
+        <TextInput accessibilityLabel="Name" />
+        <Text>Last field</Text>
+      </KeyboardAwareScrollView>
+    </SafeAreaInsetsContext.Provider>,
   );
-  const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
-  return {
-    frame: avoiding.parent!,
-    avoiding: avoiding.children[0] as ReturnType<typeof screen.UNSAFE_getByType>,
-    scroll: screen.UNSAFE_getByType(ScrollView),
-  };
+  return { scroll: screen.UNSAFE_getByType(ScrollView) };
 }
 
-describe('KeyboardAwareScrollView on Android', () => {
-  const bottomPadding = (element: ReturnType<typeof renderForm>['avoiding']) =>
-    StyleSheet.flatten(element.props.style).paddingBottom ?? 0;
-
+describe('KeyboardAwareScrollView', () => {
   it.each([
     ['fills the screen', 0, 800, 300],
     ['sits in a card from 100 to 700 on the screen', 100, 600, 200],
     ['sits under an 80 high header', 80, 720, 300],
+    ['ends above the keyboard', 0, 450, 0],
   ])(
-    'moves its content above the keyboard when it %s, and back when the keyboard hides',
+    'lifts its content and its footer above the keyboard when it %s, and lowers them when the keyboard hides',
     async (_where, top, height, padding) => {
-      windowTop = top;
-      const { frame, avoiding } = renderForm();
-      fireEvent(frame, 'layout', layout(top, height));
-      await act(async () => fireEvent(avoiding, 'layout', layout(0, height)));
-      expect(bottomPadding(avoiding)).toBe(0);
+      frameBox = { top, height };
+      renderForm();
+      const content = screen.getByText('Last field');
+      const footer = screen.getByText('Save');
+      expect(paddingUnder(content)).toBe(0);
+      expect(paddingUnder(footer)).toBe(0);
 
-      await emitKeyboard('keyboardDidShow', KEYBOARD_SHOWN);
-      expect(bottomPadding(avoiding)).toBe(padding);
+      await keyboard(KEYBOARD_HEIGHT);
+      expect(paddingUnder(content)).toBe(padding);
+      expect(paddingUnder(footer)).toBe(padding);
 
-      await emitKeyboard('keyboardDidHide', KEYBOARD_HIDDEN);
-      expect(bottomPadding(avoiding)).toBe(0);
+      await keyboard(0);
+      expect(paddingUnder(content)).toBe(0);
+      expect(paddingUnder(footer)).toBe(0);
     },
   );
 
@@ -113,13 +87,13 @@ describe('KeyboardAwareScrollView on Android', () => {
     });
 
     async function openKeyboardOver(
-      scroll: ReturnType<typeof renderForm>['scroll'],
+      scroll: Element,
       { contentHeight, offset }: { contentHeight: number; offset: number },
     ) {
       fireEvent(scroll, 'layout', layout(0, 800));
       fireEvent(scroll, 'contentSizeChange', 400, contentHeight);
       fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
-      await emitKeyboard('keyboardDidShow', KEYBOARD_SHOWN);
+      await keyboard(KEYBOARD_HEIGHT);
       // What the padding leaves of the scroll view.
       fireEvent(scroll, 'layout', layout(0, 500));
     }
@@ -151,7 +125,7 @@ describe('KeyboardAwareScrollView on Android', () => {
       await openKeyboardOver(scroll, { contentHeight: 2000, offset: 0 });
       expect(scrollTo).not.toHaveBeenCalled();
 
-      await emitKeyboard('keyboardDidHide', KEYBOARD_HIDDEN);
+      await keyboard(0);
       focusFieldAt(900);
       fireEvent(scroll, 'layout', layout(0, 800));
       fireEvent(scroll, 'layout', layout(0, 400));

@@ -1,30 +1,5 @@
 import { authFailureAlert, authFormError, type AuthFormValues } from '../authForm';
-import { validateEmail, validatePhone } from '../../../utils/validation';
-import { EXAMPLE_PHONE_NUMBER } from '../../../config/settings';
-
-describe('validatePhone', () => {
-  it.each([
-    ['7', true],
-    ['+263771234567', true],
-    ['+263 (77) 123-4567', true],
-    ['1234567890123456', true],
-    ['12345678901234567', false],
-    ['0771234567', false],
-    ['+0771234567', false],
-    ['+', false],
-    ['', false],
-    ['263+771234567', false],
-    ['077.123', false],
-    ['77/123', false],
-    ['٣٤٥٦', false],
-  ])('%j → %s', (phone, valid) => {
-    expect(validatePhone(phone)).toBe(valid);
-  });
-
-  it('accepts the example that the phone fields show', () => {
-    expect(validatePhone(EXAMPLE_PHONE_NUMBER)).toBe(true);
-  });
-});
+import { validateEmail } from '../../../utils/validation';
 
 describe('validateEmail', () => {
   it.each([
@@ -49,7 +24,7 @@ describe('authFormError', () => {
     password: 'secret1',
     confirmation: 'secret1',
     fullName: 'Rudo',
-    phone: '771234567',
+    phone: '+263 77 123 4567',
   };
 
   it.each<[string, Partial<AuthFormValues>, string | null]>([
@@ -71,8 +46,8 @@ describe('authFormError', () => {
     ],
     ['a phone of blanks', { phone: '   ' }, 'Please enter your phone number'],
     [
-      'a local number without its country code',
-      { phone: '0771234567' },
+      'a number without its country code',
+      { phone: '771234567' },
       'Please enter a valid phone number with its country code, for example +263 77 123 4567',
     ],
     [

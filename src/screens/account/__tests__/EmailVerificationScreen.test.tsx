@@ -12,13 +12,13 @@ const READY_ROWS = ['Shop games, consoles and gear', 'Book and track repairs', '
 const ERROR_TITLE = 'We couldn’t verify your email';
 
 function renderScreen(params: Params) {
-  const navigate = jest.fn();
-  const navigation = { navigate } as unknown as Props['navigation'];
+  const popTo = jest.fn();
+  const navigation = { popTo } as unknown as Props['navigation'];
   const route = (next: Params) =>
     ({ key: 'EmailVerification-1', name: 'EmailVerification', params: next }) as Props['route'];
   const view = render(<EmailVerificationScreen navigation={navigation} route={route(params)} />);
   const relink = (next: Params) => view.rerender(<EmailVerificationScreen navigation={navigation} route={route(next)} />);
-  return { navigate, relink };
+  return { popTo, relink };
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -31,19 +31,19 @@ describe('EmailVerificationScreen', () => {
     ['a confirmation link', { type: 'email_confirmation', success: true }],
     ['an opening without parameters', undefined],
   ])('shows the success view with its three rows and one button for %s', (_case, params) => {
-    const { navigate } = renderScreen(params);
+    const { popTo } = renderScreen(params);
     expect(screen.getByText('Email verified')).toBeTruthy();
     expect(screen.getByText('Your Tamrivo account is ready. Sign in to start shopping.')).toBeTruthy();
     for (const row of READY_ROWS) expect(screen.getByText(row)).toBeTruthy();
-    expect(button('Try again')).toBeNull();
+    expect(button('How to confirm my email')).toBeNull();
     expect(button('Back to sign in')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue to sign in' }));
-    expect(navigate).toHaveBeenCalledWith('Welcome');
+    expect(popTo).toHaveBeenCalledWith('Welcome');
   });
 
   it('shows the fixed error texts for a link with an error, never the text the link carries', () => {
-    const { navigate } = renderScreen({ type: 'email_confirmation', error: 'Token <b>expired</b>' });
+    const { popTo } = renderScreen({ type: 'email_confirmation', error: 'Token <b>expired</b>' });
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
     expect(
       screen.getByText(
@@ -56,15 +56,16 @@ describe('EmailVerificationScreen', () => {
     expect(screen.queryByText(READY_ROWS[0]!)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
-    expect(navigate).toHaveBeenCalledWith('Welcome');
+    expect(popTo).toHaveBeenCalledWith('Welcome');
   });
 
-  it('"Try again" never reports a verification: it tells the shopper to open the newest link or sign in', () => {
+  it('offers no retry it cannot make: its help tells the shopper to open the newest link or sign in', () => {
     renderScreen({ type: 'email_confirmation', error: 'expired' });
+    expect(button('Try again')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'How to confirm my email' }));
     expect(alert).toHaveBeenCalledWith(
-      'Try again',
+      'Confirming your email',
       'Open the newest confirmation link in your email; it replaces the earlier ones. ' +
         'If your address is already confirmed, just sign in.',
       undefined,

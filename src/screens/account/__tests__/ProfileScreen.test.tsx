@@ -33,7 +33,7 @@ const BASE_USER: ServerUser = {
   first_name: 'Sam',
   last_name: 'Reed',
   username: 'sammy',
-  phone: '555-0100',
+  phone: '+1 555-0100',
   is_admin: false,
 };
 
@@ -712,6 +712,12 @@ describe('edit profile', () => {
       'Please fill in all required fields (First Name, Last Name, Email)',
     ],
     ['an e-mail without "@"', 'Email *', 'sam.reed.test', 'Please enter a valid email address'],
+    [
+      'a phone that is no phone number',
+      'Phone Number',
+      'call me maybe',
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+    ],
   ])('refuses %s without sending anything', async (_case, label, value, message) => {
     await renderAccountTab();
     openEditProfile();

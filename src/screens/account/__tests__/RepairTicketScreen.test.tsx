@@ -46,7 +46,7 @@ const choose = (label: string, row: string) => {
 
 function fillRequired({ option = 'Drop-off at Shop' } = {}) {
   type('Full Name *', 'Rudo Moyo');
-  type('Phone Number *', '077 123 4567');
+  type('Phone Number *', '+263 77 123 4567');
   type('Describe the Problem *', 'No picture over HDMI');
   choose('Preferred Date *', appointmentDateChoices()[0]!.label);
   fireEvent.press(screen.getByRole('radio', { name: option }));
@@ -131,6 +131,21 @@ describe('RepairTicketModal checks', () => {
     expect(repairPosts()).toHaveLength(0);
   });
 
+  it.each(['0771234567', 'call me maybe'])('refuses %j as a phone number, with the example, and sends nothing', (phone) => {
+    renderScreen();
+    openForm();
+    fillRequired();
+    type('Phone Number *', phone);
+    submit();
+    expect(lastAlert()).toEqual([
+      'Invalid Phone Number',
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+      undefined,
+    ]);
+    expect(repairPosts()).toHaveLength(0);
+    expect(screen.getByLabelText('Phone Number *').props.value).toBe(phone);
+  });
+
   it.each(['Collection Service', 'Return Delivery'])('asks for the address when %s is chosen', (option) => {
     renderScreen();
     openForm();
@@ -171,7 +186,7 @@ describe('RepairTicketModal submission', () => {
       city: 'Harare',
       servicing_requested: false,
       customer_name: '   ',
-      customer_phone: '077 123 4567',
+      customer_phone: '+263 77 123 4567',
     });
   });
 
@@ -223,7 +238,7 @@ describe('RepairTicketModal submission', () => {
       expect(appointmentDateChoices()[0]!.value).toBe('2025-03-04');
 
       jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
-      type('Phone Number *', '077 123 4568');
+      type('Phone Number *', '+263 77 123 4568');
       expect(appointmentDateChoices()[0]!.value).toBe('2025-03-05');
       const dateField = dropdown('Preferred Date *');
       expect(within(dateField).getByText(formatDateForDisplay('2025-03-04'))).toBeTruthy();

@@ -100,6 +100,11 @@ describe('creating an account', () => {
       'Please enter a valid phone number with its country code, for example +263 77 123 4567',
     ],
     [
+      'the phone lacks its country code',
+      { 'Phone number with country code': '771234567' },
+      'Please enter a valid phone number with its country code, for example +263 77 123 4567',
+    ],
+    [
       'the e-mail has a trailing blank',
       { Email: 'rudo@example.test ' },
       'Please enter a valid email address',
@@ -406,4 +411,20 @@ describe('the form', () => {
     addListener.mockRestore();
     exitApp.mockRestore();
   });
+});
+
+describe('password fields', () => {
+  // Android's autofill offers the saved password when signing in and a new one for a new account.
+  it.each([
+    ['signing in', 'Password', 'password'],
+    ['creating an account', 'Password', 'new-password'],
+    ['creating an account', 'Confirm password', 'new-password'],
+  ])(
+    '%s, the field "%s" is hidden and autofill fills it with a %s',
+    async (mode, placeholder, hint) => {
+      await openWelcome();
+      if (mode === 'creating an account') switchToCreateAccount();
+      expect(input(placeholder).props).toMatchObject({ secureTextEntry: true, autoComplete: hint });
+    },
+  );
 });

@@ -118,7 +118,8 @@ describe('the admin product list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Consoles' }));
     expect(listed()).toEqual(['Nova Console', 'Handheld']);
 
-    fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'POCKET');
+    // Found by the name TalkBack reads for it.
+    fireEvent.changeText(screen.getByLabelText('Search products'), 'POCKET');
     expect(listed()).toEqual(['Handheld']);
 
     fireEvent.press(screen.getByLabelText('Clear search'));

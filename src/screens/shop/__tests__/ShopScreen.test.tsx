@@ -35,7 +35,8 @@ const shownNames = () =>
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => NAMES.has(label));
-const search = () => screen.getByPlaceholderText('Search games, consoles, gear…');
+// Found by the name TalkBack reads for it.
+const search = () => screen.getByLabelText('Search games, consoles and gear');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openSheet = () => press('Filters and sorting');
 

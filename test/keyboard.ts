@@ -1,0 +1,42 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
+
+type Element = ReturnType<typeof screen.UNSAFE_getByType>;
+
+/** A phone 800 high; in an edge-to-edge window, window and screen coordinates are the same. */
+export const SCREEN = { width: 400, height: 800, scale: 1, fontScale: 1 };
+
+/**
+ * Lays every view out as a box on that phone's screen (from `top`, `height` high), as
+ * `measureInWindow` reports it; `box` is read at each call, so a test may move it.
+ */
+export function phoneScreen(
+  box: () => { top: number; height: number } = () => ({ top: 0, height: 800 }),
+) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue(SCREEN);
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => {
+    const { top, height } = box();
+    callback(0, top, SCREEN.width, height);
+  });
+}
+
+/**
+ * What the soft-input view around `element` reports from the window it sits in: the keyboard's
+ * height above the navigation bar, 0 once it is hidden.
+ */
+export const keyboardOver = (element: Element, softInputHeight: number) =>
+  act(async () => {
+    fireEvent(element, 'softInputHeightChange', { nativeEvent: { softInputHeight } });
+  });
+
+const bottomPadding = (element: Element): number =>
+  Number(StyleSheet.flatten(element.props.style)?.paddingBottom ?? 0);
+
+/** The padding under an element: the sum of what the native views around it pad their bottoms by. */
+export function paddingUnder(element: Element) {
+  let padding = 0;
+  for (let node: Element | null = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string') padding += bottomPadding(node);
+  }
+  return padding;
+}
