@@ -5,6 +5,7 @@ import { Modal, Text } from 'react-native';
 import { installFakeFetch } from '../../../test/fakeFetch';
 import type { RootScreenProps } from '../../shell/routes';
 import { SORT_OPTIONS } from '../../domain/shop/catalog';
+import { showPlacedOrder } from '../../store/placedOrder';
 import { useAppStore } from '../../store/useAppStore';
 import { AdminProductFormScreen } from '../../screens/admin/AdminProductFormScreen';
 import { AddProductModal } from '../admin/AddProductModal';
@@ -18,6 +19,7 @@ import { AddToCartModal } from '../shop/AddedToCartSheet';
 import { BrowseFilterSheet } from '../shop/BrowseFilterSheet';
 import { CheckoutModal } from '../shop/CheckoutModal';
 import { NotificationsSheet } from '../shop/NotificationsSheet';
+import { PlacedOrderHost } from '../shop/PlacedOrderHost';
 import { ReviewModal } from '../shop/ReviewForm';
 import { GAME } from '../shop/__tests__/orderFixtures';
 import { AddressEditModal } from '../ui/AddressEditModal';
@@ -151,6 +153,22 @@ const MODALS: [name: string, sheet: Sheet, open: (() => void) | null][] = [
       />
     ),
     null,
+  ],
+  [
+    'the order-placed screen of an order whose sheet had closed',
+    () => <PlacedOrderHost />,
+    () =>
+      showPlacedOrder({
+        number: 514,
+        items: [{ name: GAME.name, quantity: 1, price: GAME.price }],
+        customer: { name: 'Rudo Banda' },
+        address: null,
+        method: 'cash',
+        subtotal: GAME.price,
+        shipping: 0,
+        total: GAME.price,
+        delivery: '',
+      }),
   ],
   [
     'the checkout',
