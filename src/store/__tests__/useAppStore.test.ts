@@ -47,12 +47,21 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const realSetItem = setItem.getMockImplementation()!;
-/** Makes every write of one key fail; the cart's own writes go on. */
-const failWritesOf = (key: string) =>
+// A store that answered each failed save with a change that saves again would never stop, and as
+// the fake storage answers at once it would starve the event loop: the test would hang instead of
+// failing. Past this many failures the writes go through, and the test sees what piled up.
+const FAILED_WRITES_AT_MOST = 25;
+/** Makes the writes of one key fail (up to the bound above); the cart's own writes go on. */
+const failWritesOf = (key: string) => {
+  let failures = 0;
   setItem.mockImplementation(async (name: string, value: string) => {
-    if (name === key) throw new Error('disk full');
+    if (name === key && failures < FAILED_WRITES_AT_MOST) {
+      failures += 1;
+      throw new Error('disk full');
+    }
     return realSetItem(name, value);
   });
+};
 
 const address = (fullName: string, isDefault = false) => ({
   fullName,

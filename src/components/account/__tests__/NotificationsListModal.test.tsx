@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AppNotification } from '../../../types/live';
 import type { ServerId } from '../../../types/server';
 import { failed, succeeded, type ServiceResult } from '../../../utils/serviceResult';
+import { contrastRatio, MARK_CONTRAST, TEXT_CONTRAST } from '../../../theme/contrast';
 import { NotificationsListModal } from '../NotificationsListModal';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -107,6 +109,24 @@ describe('NotificationsListModal', () => {
     expect(screen.getByText('Notification')).toBeTruthy();
     expect(screen.getByText('You have a new notification')).toBeTruthy();
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+  });
+
+  it('draws the unread banner legibly: its words at 4.5:1 on its fill, its bell at 3:1', () => {
+    renderList([note(1, false, 5), note(2, false, 9)]);
+    const words = screen.getByText('You have 2 unread notifications');
+    let banner = words.parent;
+    while (banner && typeof StyleSheet.flatten(banner.props.style)?.backgroundColor !== 'string') {
+      banner = banner.parent;
+    }
+    if (!banner) throw new Error('The banner has no fill');
+    const fill = StyleSheet.flatten(banner.props.style).backgroundColor as string;
+    const ink = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).color as string;
+    const [bell] = within(banner)
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text !== words && !within(text).queryByText(/unread/));
+    expect(bell).toBeDefined();
+    expect(contrastRatio(ink(words), fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(ink(bell!), fill)).toBeGreaterThanOrEqual(MARK_CONTRAST);
   });
 
   it('marks an unread card read, shows the marking look and drops it 300 ms after the call', async () => {

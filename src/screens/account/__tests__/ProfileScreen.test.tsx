@@ -189,6 +189,12 @@ describe('header', () => {
       false,
     ],
     ['a record that says nothing about it', {}, false],
+    ['an older row whose yes is text', { email_verified: 'true' }, true],
+    ...['0', 'false', 'no', ''].map((no): [string, Partial<ServerUser>, boolean] => [
+      `an older row whose no is the text ${JSON.stringify(no)}, whatever the time`,
+      { email_verified: no, email_confirmed_at: '2025-01-03T08:00:00Z' },
+      false,
+    ]),
   ])('marks the e-mail verified only for %s', async (_case, user, verified) => {
     await renderAccountTab(user);
     expect(screen.queryByLabelText('Verified e-mail') !== null).toBe(verified);
