@@ -249,6 +249,48 @@ describe('an order whose answer is lost, unreadable or a refusal', () => {
     if (server.held.length > 0) expect(server.listRequests().length).toBeGreaterThan(0);
   });
 
+  it('sends no second Buy Now order from a page opened again while the first is looked up', async () => {
+    server.orderReply = (request) => {
+      holdOrder(server, request, { number: 641 });
+      return 'hang';
+    };
+    const onClose = jest.fn();
+    function Root({ sheet }: { sheet: ReactElement | null }) {
+      return (
+        <>
+          {sheet}
+          <PlacedOrderHost />
+        </>
+      );
+    }
+    const view = render(<Root sheet={BUY_NOW.sheet(true, onClose)} />);
+    BUY_NOW.prepare();
+    await act(async () => {
+      press(BUY_NOW.placeLabel);
+    });
+    press('Close');
+    view.rerender(<Root sheet={null} />);
+    // The product page again, with a sheet of its own.
+    view.rerender(
+      <Root
+        sheet={<BuyNowModal key="again" visible onClose={onClose} product={CONSOLE} quantity={1} />}
+      />,
+    );
+    BUY_NOW.prepare();
+    const again = screen.getByRole('button', { name: /^Plac/ });
+    await act(async () => {
+      fireEvent.press(again);
+    });
+    expect(server.orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /Placing order/ })).toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20000);
+    });
+
+    expect(server.orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Order #641 placed' })).toBeTruthy();
+  });
+
   it('tells a Buy Now order that completes after the sheet was closed and the page left', async () => {
     server.orderReply = (request) => {
       holdOrder(server, request, { number: 640, total: '569.14' });
