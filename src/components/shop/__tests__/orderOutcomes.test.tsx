@@ -5,6 +5,7 @@ import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply, SentRequest } from '../../../../test/fakeFetch';
 import { OK_ONLY } from '../../../../test/alerts';
+import { zonelessStamp } from '../../../../test/lostAnswers';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { BuyNowModal } from '../BuyNowModal';
 import { CheckoutModal } from '../CheckoutModal';
@@ -191,6 +192,21 @@ const FAULTS: Fault[] = [
       return 'hang';
     },
     listUnreadable: true,
+    waitMs: 23000,
+    told: {
+      alert: [
+        'Order not confirmed',
+        "The server took too long to answer. We couldn't check with the shop whether your order was recorded. Please ask us on WhatsApp before you order again.",
+      ],
+      offersPlace: false,
+    },
+  },
+  {
+    name: 'a time-out after the shop recorded it, stamped without a zone on a clock behind the phone',
+    order: (request) => {
+      holdOrder(server, request, { created_at: zonelessStamp(2) });
+      return 'hang';
+    },
     waitMs: 23000,
     told: {
       alert: [
