@@ -84,6 +84,23 @@ export const LOST_ANSWER_CASES: LostAnswerCase[] = [
     listReadable: true,
     outcome: 'notRecorded',
     failure: 'Request failed (500)',
+    checkedList: true,
+  },
+  // A host whose mail step breaks after the save answers 500 for what it holds.
+  {
+    name: 'a server fault after the shop recorded it',
+    records: true,
+    reply: { status: 500, body: '<html>Internal Server Error</html>' },
+    listReadable: true,
+    outcome: 'found',
+  },
+  {
+    name: 'a gateway time-out after the shop recorded it, with the list unreadable',
+    records: true,
+    reply: { status: 504, body: '<html>Gateway Timeout</html>' },
+    listReadable: false,
+    outcome: 'unconfirmed',
+    failure: 'Request failed (504)',
   },
   {
     name: 'no connection before sending, the list read once it is back',

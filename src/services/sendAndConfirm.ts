@@ -1,4 +1,4 @@
-import { isUnknownOutcome, isUnreadableSuccess } from './api/client';
+import { ApiError, isUnknownOutcome, isUnreadableSuccess } from './api/client';
 import { failureMessage } from '../utils/serviceResult';
 
 /**
@@ -56,9 +56,18 @@ async function look<F>(confirmation: Confirmation<F>): Promise<Look<F>> {
 }
 
 /**
+ * A failure after which the shop may hold the thing all the same: no answer came, or the server
+ * failed (a WordPress host often answers 500 when a step after the save breaks, such as sending
+ * the e-mails, and a gateway answers 502 or 504 while PHP carries on).
+ */
+function mayHaveBeenMade(error: unknown): boolean {
+  return isUnknownOutcome(error) || (error instanceof ApiError && error.status >= 500);
+}
+
+/**
  * Sends a request that makes something, and where its outcome is unknown asks the shop before
- * anything is said: no answer (a time-out, a dropped connection) and an unreadable yes are looked
- * up in the shopper's own list. A refusal is never looked up.
+ * anything is said: no answer (a time-out, a dropped connection), a server fault and an
+ * unreadable yes are looked up in the shopper's own list. A refusal (4xx) is never looked up.
  */
 export async function sendAndConfirm<T, F>(
   send: () => Promise<T>,
@@ -71,7 +80,7 @@ export async function sendAndConfirm<T, F>(
       const seen = await look(confirmation);
       return 'found' in seen && seen.found !== null ? { status: 'found', found: seen.found } : { status: 'recorded' };
     }
-    if (!isUnknownOutcome(error)) return { status: 'notRecorded', error: failureMessage(error), cause: error };
+    if (!mayHaveBeenMade(error)) return { status: 'notRecorded', error: failureMessage(error), cause: error };
     const seen = await look(confirmation);
     if ('unreadable' in seen) return { status: 'unconfirmed', error: failureMessage(error), cause: error };
     if (seen.found !== null) return { status: 'found', found: seen.found };
@@ -84,5 +93,5 @@ export async function sendAndConfirm<T, F>(
  * afterwards does not hold it. A screen may then say so, as well as why the request failed.
  */
 export function foundAbsent(outcome: SendOutcome<unknown, unknown>): boolean {
-  return outcome.status === 'notRecorded' && isUnknownOutcome(outcome.cause);
+  return outcome.status === 'notRecorded' && mayHaveBeenMade(outcome.cause);
 }

@@ -199,8 +199,8 @@ describe('an answer that was lost or could not be read', () => {
     ['a booking', book],
     ['a redemption', redeem],
   ])('still fails %s refused with an unreadable body, without looking it up', async (_case, send) => {
-    answer = () => ({ status: 500, body: '<html>Server error</html>' });
-    expect(await send()).toMatchObject({ status: 'notRecorded', error: 'Request failed (500)' });
+    answer = () => ({ status: 403, body: '<html>Forbidden</html>' });
+    expect(await send()).toMatchObject({ status: 'notRecorded', error: 'Request failed (403)' });
     expect(requests).toHaveLength(1);
     expect(poke).not.toHaveBeenCalled();
   });

@@ -27,7 +27,7 @@ describe('sendAndConfirm', () => {
 
   it.each([
     ['a refusal', refused],
-    ['a server fault', serverFault],
+    ['a refusal whose body could not be read', new ApiError('Request failed (403)', 403)],
   ])('gives %s as not recorded without asking the shop', async (_name, error) => {
     const find = finder(['found']);
     const outcome = await sendAndConfirm(() => Promise.reject(error), { find });
@@ -44,6 +44,9 @@ describe('sendAndConfirm', () => {
     ['a time-out that the list does not show', timedOut, ['absent', 'absent'], 'notRecorded', 2],
     ['a time-out whose list cannot be read', timedOut, ['unreadable', 'unreadable'], 'unconfirmed', 2],
     ['a time-out whose list is read only the second time', timedOut, ['unreadable', 'absent'], 'notRecorded', 2],
+    ['a server fault that the list shows', serverFault, ['found'], 'found', 1],
+    ['a server fault that the list does not show', serverFault, ['absent', 'absent'], 'notRecorded', 2],
+    ['a server fault whose list cannot be read', serverFault, ['unreadable', 'unreadable'], 'unconfirmed', 2],
   ])('asks the shop after %s', async (_name, error, lookups, status, looks) => {
     jest.useFakeTimers();
     const find = finder(lookups);

@@ -225,12 +225,12 @@ describe('ModBookingFormModal', () => {
   );
 
   it('keeps the form filled after a failure that is not a yes of the server', async () => {
-    serve(() => ({ status: 502, body: '<html>Bad gateway</html>' }));
+    serve(() => ({ status: 403, body: '<html>Forbidden</html>' }));
     render(<AccountTabStandIn />);
     fillPickupBooking();
     submit();
     await waitFor(() =>
-      expect(lastAlert().slice(0, 2)).toEqual(['Booking Failed', 'Failed to create booking: Request failed (502)']),
+      expect(lastAlert().slice(0, 2)).toEqual(['Booking Failed', 'Failed to create booking: Request failed (403)']),
     );
     expect(screen.getByText('form open')).toBeTruthy();
     expect(screen.getByLabelText('City *').props.value).toBe('Harare');

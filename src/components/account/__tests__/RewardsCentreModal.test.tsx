@@ -352,12 +352,12 @@ describe('RewardsCentreModal redemption', () => {
   );
 
   it('reports an unreadable refusal as failed and reloads nothing', async () => {
-    serveRedeem(() => ({ status: 500, body: '<html>Server error</html>' }));
+    serveRedeem(() => ({ status: 403, body: '<html>Forbidden</html>' }));
     render(<AccountTabStandIn points={650} tab="redeem" />);
     fireEvent.press(card('Free Premium Shipping'));
     await pressAlertButton('Redeem');
     await waitFor(() =>
-      expect(lastAlert().slice(0, 2)).toEqual(['Redemption Failed', 'Request failed (500)']),
+      expect(lastAlert().slice(0, 2)).toEqual(['Redemption Failed', 'Request failed (403)']),
     );
     expect(reloadPoints).not.toHaveBeenCalled();
     expect(isDisabled('Free Premium Shipping')).toBe(false);

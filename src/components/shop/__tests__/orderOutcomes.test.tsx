@@ -152,13 +152,23 @@ const FAULTS: Fault[] = [
     },
   },
   {
-    name: 'a server fault',
+    name: 'a server fault, with the order list showing no such order',
     order: () => ({ status: 500, body: {} }),
-    waitMs: 0,
+    waitMs: 3000,
     told: {
       alert: ['Order not placed', 'Request failed (500). The order was not recorded.'],
       offersPlace: true,
     },
+  },
+  {
+    // A host whose mail step breaks after the save answers 500 for an order it holds.
+    name: 'a server fault after the shop recorded it',
+    order: (request) => {
+      holdOrder(server, request);
+      return { status: 500, body: {} };
+    },
+    waitMs: 0,
+    told: { placed: 'Order #512 placed' },
   },
   {
     name: 'no connection before sending, with the order list showing no such order',

@@ -282,7 +282,7 @@ describe('RepairTicketModal submission', () => {
   });
 
   it('shows the server message on failure and keeps every entry', async () => {
-    repairReply = () => ({ status: 500, body: { code: 'db_error', message: 'The repair desk is offline.' } });
+    repairReply = () => ({ status: 400, body: { code: 'rest_invalid_param', message: 'The repair desk is offline.' } });
     renderScreen();
     openForm();
     fillRequired();
@@ -298,7 +298,7 @@ describe('RepairTicketModal submission', () => {
 
   it.each<[string, FakeReply, string]>([
     ['accepted', { status: 201, body: CREATED }, 'Success!'],
-    ['refused', { status: 500, body: { code: 'db_error', message: 'Offline.' } }, 'Error'],
+    ['refused', { status: 400, body: { code: 'rest_invalid_param', message: 'Offline.' } }, 'Error'],
   ])('names its button by its title while a ticket is sent and %s, and ends the busy state', async (_, reply, title) => {
     let answer: (reply: FakeReply) => void = () => undefined;
     repairReply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
