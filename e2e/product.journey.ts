@@ -69,8 +69,8 @@ test('a shopper chooses a variant, adds it to the cart and writes a review that 
   await page.getByText('Very Good', { exact: true }).waitFor();
   await field(page, 'Share your experience with this product...').fill(REVIEW);
   await page.getByRole('button', { name: 'Submit Review', exact: true }).click();
-  await expectDialog(page, 'Thanks!', 'Your review has been posted.');
-  await pressDialogButton(page, 'Thanks!', 'OK');
+  await expectDialog(page, 'Review saved', 'Thanks! Your review is saved on this phone and shows only on it.');
+  await pressDialogButton(page, 'Review saved', 'OK');
   await page.getByText(REVIEW, { exact: true }).waitFor();
   await page.getByText('Reviews (1)', { exact: true }).waitFor();
 

@@ -23,6 +23,19 @@ export interface LostAnswerCase {
   failure?: string;
   /** True when the shop's list, read after no answer came, settled that nothing was made. */
   checkedList?: true;
+  /**
+   * The shop stamps its rows without a zone, on a clock this many hours behind the phone's (a
+   * host kept on UTC, a phone ahead of it).
+   */
+  zonelessHoursBehind?: number;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The phone's wall-clock time `hours` ago, written as a shop writes it without a zone. */
+export function zonelessStamp(hours: number, now = new Date()): string {
+  const at = new Date(now.getTime() - hours * 3_600_000);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 // What a WordPress host prints when a plugin notice lands in front of the JSON.
@@ -46,6 +59,15 @@ export const LOST_ANSWER_CASES: LostAnswerCase[] = [
     listReadable: false,
     outcome: 'unconfirmed',
     failure: 'No connection to the Tamrivo server.',
+  },
+  {
+    name: 'a time-out after the shop recorded it, stamped without a zone on a clock behind the phone',
+    records: true,
+    reply: 'hang',
+    listReadable: true,
+    zonelessHoursBehind: 2,
+    outcome: 'unconfirmed',
+    failure: 'The server took too long to answer.',
   },
   {
     name: 'a refusal',
@@ -99,6 +121,7 @@ export function lostAnswerShop(lost: LostAnswerCase, spec: LostAnswerShopSpec) {
       const first = creates().length === 1;
       if (first && !lost.records) return lost.reply;
       const row = spec.row(request, rows.length + 1);
+      if (lost.zonelessHoursBehind !== undefined) row.created_at = zonelessStamp(lost.zonelessHoursBehind);
       rows.unshift(row);
       return first ? lost.reply : { status: 201, body: row };
     }

@@ -34,3 +34,30 @@ export function isoTimeMs(value: unknown): number | undefined {
   utc.setUTCHours(hour, minute, second, ms);
   return utc.getTime() - offsetMinutes * 60000;
 }
+
+/** The widest gap between two clocks set to the same instant in different time zones (UTC−12 to UTC+14). */
+export const ZONE_SPREAD_MS = 26 * 60 * 60_000;
+
+/**
+ * True for a date and time that names no zone but could, in the zone of whoever wrote it, be no
+ * earlier than `sinceMs`: read on this phone it may be off by up to a day either way.
+ */
+export function zonelessCouldBeSince(value: unknown, sinceMs: number): boolean {
+  if (typeof value !== 'string') return false;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (!match || match[8] !== undefined || match[4] === undefined) return false;
+  const read = isoTimeMs(value);
+  return read !== undefined && read + ZONE_SPREAD_MS >= sinceMs;
+}
+
+/**
+ * Thrown by a look-up in a list whose row like the one sent is stamped without a zone, so that
+ * its stamp tells neither that it was made since the moment asked about nor that it was not.
+ */
+export class UnplaceableTimeError extends Error {
+  constructor() {
+    super('A record like the one sent carries a time without a zone, which cannot be placed.');
+    Object.setPrototypeOf(this, UnplaceableTimeError.prototype);
+    this.name = 'UnplaceableTimeError';
+  }
+}

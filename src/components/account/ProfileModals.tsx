@@ -161,14 +161,18 @@ const PASSWORD_FIELDS: ReadonlyArray<{
   label: string;
   placeholder: string;
   hint?: string;
-  /** What Android's autofill offers: the saved password, or a new one to save. */
-  autoComplete: 'password' | 'new-password';
+  /**
+   * What autofill offers: the saved password, or a new one to save. React Native turns these
+   * HTML names into Android's hints ("password", "password-new"); the web build keeps them as
+   * they are, and "password" alone is no valid HTML name.
+   */
+  autoComplete: 'current-password' | 'new-password';
 }> = [
   {
     field: 'currentPassword',
     label: 'Current Password *',
     placeholder: 'Enter your current password',
-    autoComplete: 'password',
+    autoComplete: 'current-password',
   },
   {
     field: 'newPassword',

@@ -51,7 +51,7 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
   const [address, setAddress] = useState<AddressForm>(() =>
     initialDeliveryAddress(defaultShippingAddress, user),
   );
-  const { working: placing, sendEnquiry, placeOrder } = useOrderPlacement();
+  const { working: placing, waiting, sendEnquiry, placeOrder } = useOrderPlacement();
   // An order keeps going when the sheet is closed, or the product page left, while it is sent.
   const shown = useRef(visible);
   useEffect(() => {
@@ -76,6 +76,8 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
   const { breakdown } = totals;
   const complete = isAddressComplete(address);
   const chosen = payMethod(method);
+  // An order sent before the sheet was closed, or the page left, may be this very one.
+  const held = placing || (waiting && chosen.records);
 
   const summaryOf = (reply?: { number?: string | number; total?: unknown }) =>
     buildOrderSummary({
@@ -226,7 +228,7 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
         </View>
         <SheetButton
           label={
-            placing
+            held
               ? 'Placing order\u2026'
               : method === 'whatsapp'
                 ? 'Ask on WhatsApp'
@@ -234,8 +236,8 @@ export function BuyNowModal({ visible, onClose, product, quantity, onSuccess }: 
           }
           icon={method === 'whatsapp' ? 'whatsapp' : 'check-circle-outline'}
           color={method === 'whatsapp' ? WHATSAPP_GREEN : colors.primary}
-          busy={placing}
-          disabled={placing}
+          busy={held}
+          disabled={held}
           style={styles.actionArea}
           onPress={() => void handlePayment()}
         />

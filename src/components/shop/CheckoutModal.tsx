@@ -55,7 +55,7 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
   const [selected, setSelected] = useState<ShippingAddress | null>(null);
   const [step, setStep] = useState<CheckoutStep>('payment');
   const [formShown, setFormShown] = useState(false);
-  const { working, sendEnquiry, placeOrder } = useOrderPlacement();
+  const { working, waiting, sendEnquiry, placeOrder } = useOrderPlacement();
 
   // The default address is taken whenever none is selected, also when it turns up later.
   useEffect(() => {
@@ -64,6 +64,8 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
 
   const totals = useMemo(() => orderTotals(cart, cartTotal), [cart, cartTotal]);
   const chosen = payMethod(method);
+  // An order of a sheet closed meanwhile is still on its way; this one waits for it.
+  const held = working || (waiting && chosen.records);
   const stepIndex = STEPS.findIndex((entry) => entry.id === step);
 
   const closeAll = () => {
@@ -206,15 +208,15 @@ export function CheckoutModal({ visible, onClose, onSuccess }: CheckoutModalProp
         ) : (
           <SheetButton
             label={
-              working
+              held
                 ? 'Processing...'
                 : chosen.records
                   ? `Place order \u00B7 ${formatMoney(totals.total)}`
                   : 'Send on WhatsApp'
             }
             icon={chosen.records ? 'check-circle-outline' : 'whatsapp'}
-            busy={working}
-            disabled={working}
+            busy={held}
+            disabled={held}
             // Two shares of the row, so a label that carries the total is not cut off.
             style={styles.wideShare}
             onPress={() => void handlePlaceOrder()}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { create } from 'zustand';
 
 import type { AddressForm } from '../../types/address';
 import type { OrderSummary } from '../../types/order';
@@ -31,11 +32,19 @@ function withNote(cause: unknown, note: string): string {
   return `${reason}${/[.!?]$/.test(reason) ? '' : '.'} ${note}`;
 }
 
+/**
+ * Whether an order is on its way, from whichever sheet sent it: a sheet that was closed, or a
+ * product page that was left, while its order was sent or looked up has not settled it yet.
+ */
+const orderOnItsWay = create<{ sending: boolean }>(() => ({ sending: false }));
+
 /** What both checkouts do to send an enquiry or record an order, with their alerts. */
 export function useOrderPlacement() {
   const [working, setWorking] = useState(false);
   // The flag in state redraws the buttons; this one stops a second press that lands before that.
   const busy = useRef(false);
+  // A sheet opened again while an earlier order is still on its way places nothing until it settles.
+  const waiting = orderOnItsWay((state) => state.sending) && !working;
 
   /** Writes the enquiry into a WhatsApp chat with the shop; false, after the alert, when none opened. */
   const sendEnquiry = (summary: OrderSummary): Promise<boolean> =>
@@ -43,7 +52,8 @@ export function useOrderPlacement() {
 
   /**
    * Records the lines as one order, one order at a time, and tells a failure in an alert
-   * (`notInStore` when a line is no store product). Gives null for a second press meanwhile.
+   * (`notInStore` when a line is no store product). Gives null for a second press meanwhile, and
+   * while an order of another sheet is on its way.
    */
   const placeOrder = async (
     lines: readonly CartItem[],
@@ -51,8 +61,9 @@ export function useOrderPlacement() {
     address: AddressForm | null,
     notInStore: string,
   ): Promise<Placement | null> => {
-    if (busy.current) return null;
+    if (busy.current || orderOnItsWay.getState().sending) return null;
     busy.current = true;
+    orderOnItsWay.setState({ sending: true });
     setWorking(true);
     try {
       const outcome = await recordOrder(lines, method, address);
@@ -79,9 +90,10 @@ export function useOrderPlacement() {
       }
     } finally {
       busy.current = false;
+      orderOnItsWay.setState({ sending: false });
       setWorking(false);
     }
   };
 
-  return { working, sendEnquiry, placeOrder };
+  return { working, waiting, sendEnquiry, placeOrder };
 }

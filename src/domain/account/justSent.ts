@@ -2,7 +2,7 @@
 // just sent but whose answer it lost: what the app sent is compared with what each row holds.
 
 import type { ModBookingFields, ModificationBooking, RedemptionRow, RepairTicketRequest, RepairTicketRow } from '../../types/server';
-import { isoTimeMs } from '../../utils/isoTime';
+import { isoTimeMs, UnplaceableTimeError, zonelessCouldBeSince } from '../../utils/isoTime';
 
 /**
  * How far the shop's clock may run behind the phone's: a row stamped up to this long before the
@@ -27,13 +27,27 @@ function sameFields<S extends object>(sent: S, kept: object, fields: readonly (k
   return fields.every((field) => sameText(sent[field], (kept as Record<string, unknown>)[field]));
 }
 
-/** The newest of the rows that pass, or null. */
-function newest<R extends { created_at?: string }>(rows: readonly R[], passes: (row: R) => boolean): R | null {
+/**
+ * The newest of the rows like the one sent that were made since the press, or null. A row like it
+ * stamped without a zone that the shop's own zone could make new, with none that is surely new,
+ * settles nothing: the look-up then fails with `UnplaceableTimeError`.
+ */
+function newest<R extends { created_at?: string }>(
+  rows: readonly R[],
+  alike: (row: R) => boolean,
+  sentAtMs: number,
+): R | null {
   let best: R | null = null;
+  let unplaced = false;
   for (const row of rows) {
-    if (!passes(row)) continue;
+    if (!alike(row)) continue;
+    if (!madeSince(row.created_at, sentAtMs)) {
+      if (zonelessCouldBeSince(row.created_at, sentAtMs - CLOCK_SKEW_MS)) unplaced = true;
+      continue;
+    }
     if (best === null || (isoTimeMs(row.created_at) ?? 0) > (isoTimeMs(best.created_at) ?? 0)) best = row;
   }
+  if (best === null && unplaced) throw new UnplaceableTimeError();
   return best;
 }
 
@@ -45,7 +59,7 @@ export function findSentTicket(
   sent: RepairTicketRequest,
   sentAtMs: number,
 ): RepairTicketRow | null {
-  return newest(rows, (row) => madeSince(row.created_at, sentAtMs) && sameFields(sent, row, TICKET_FIELDS));
+  return newest(rows, (row) => sameFields(sent, row, TICKET_FIELDS), sentAtMs);
 }
 
 const BOOKING_FIELDS = [
@@ -63,7 +77,7 @@ export function findSentBooking(
   sent: ModBookingFields,
   sentAtMs: number,
 ): ModificationBooking | null {
-  return newest(rows, (row) => madeSince(row.created_at, sentAtMs) && sameFields(sent, row, BOOKING_FIELDS));
+  return newest(rows, (row) => sameFields(sent, row, BOOKING_FIELDS), sentAtMs);
 }
 
 /** The redemption of that reward made since the press. */
@@ -72,7 +86,7 @@ export function findSentRedemption(
   rewardId: string,
   sentAtMs: number,
 ): RedemptionRow | null {
-  return newest(rows, (row) => madeSince(row.created_at, sentAtMs) && row.type === rewardId);
+  return newest(rows, (row) => row.type === rewardId, sentAtMs);
 }
 
 // ---- What the shopper is told when the answer was lost ------------------------------------------

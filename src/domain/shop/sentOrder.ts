@@ -1,4 +1,5 @@
 import type { OrderRequest, WooCommerceOrder } from '../../types/server';
+import { UnplaceableTimeError, zonelessCouldBeSince } from '../../utils/isoTime';
 
 /**
  * How far the shop's clock may run behind the phone's: a phone set by hand or a host without
@@ -62,22 +63,43 @@ export function isSentOrder(
 ): boolean {
   const created = orderCreatedAt(order);
   if (created === null || created < pressedAt - CLOCK_SKEW_MS) return false;
+  return sameOrder(order, sent);
+}
+
+function sameOrder(order: WooCommerceOrder, sent: OrderRequest): boolean {
   if (order.payment_method !== undefined && order.payment_method !== sent.payment_method)
     return false;
   return sameLines(order, sent);
 }
 
-/** The newest order of the list that is the one just sent, or null. */
+/** An order like the one sent whose only times name no zone, so that it may be a new one. */
+function mayBeSentOrder(order: WooCommerceOrder, sent: OrderRequest, pressedAt: number): boolean {
+  if (orderCreatedAt(order) !== null || !sameOrder(order, sent)) return false;
+  const since = pressedAt - CLOCK_SKEW_MS;
+  return (
+    zonelessCouldBeSince(order.created_at, since) || zonelessCouldBeSince(order.date_created, since)
+  );
+}
+
+/**
+ * The newest order of the list that is the one just sent, or null. An order like it whose times
+ * name no zone, with none that is surely it, settles nothing: it fails with `UnplaceableTimeError`.
+ */
 export function findSentOrder(
   list: readonly WooCommerceOrder[],
   sent: OrderRequest,
   pressedAt: number,
 ): WooCommerceOrder | null {
   let newest: WooCommerceOrder | null = null;
+  let unplaced = false;
   for (const order of list) {
-    if (!isSentOrder(order, sent, pressedAt)) continue;
+    if (!isSentOrder(order, sent, pressedAt)) {
+      unplaced ||= mayBeSentOrder(order, sent, pressedAt);
+      continue;
+    }
     if (newest === null || (orderCreatedAt(order) ?? 0) > (orderCreatedAt(newest) ?? 0))
       newest = order;
   }
+  if (newest === null && unplaced) throw new UnplaceableTimeError();
   return newest;
 }

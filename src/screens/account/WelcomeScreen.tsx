@@ -286,7 +286,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
             placeholder="Password"
             autoCapitalize="none"
             secureTextEntry={!passwordShown}
-            autoComplete={signingUp ? 'new-password' : 'password'}
+            autoComplete={signingUp ? 'new-password' : 'current-password'}
             {...(signingUp ? focusNext(confirmationRef) : submitKey)}
             trailing={
               <Pressable

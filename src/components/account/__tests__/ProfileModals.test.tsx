@@ -6,7 +6,7 @@ import { ChangePasswordModal } from '../ProfileModals';
 describe('Change Password', () => {
   // Android's autofill offers the saved password for the current one and a new one for the others.
   it.each([
-    ['Enter your current password', 'password'],
+    ['Enter your current password', 'current-password'],
     ['Enter your new password', 'new-password'],
     ['Confirm your new password', 'new-password'],
   ])(

@@ -5,6 +5,7 @@ import { useAppStore } from '../../../store/useAppStore';
 import type { ShippingAddress } from '../../../types/store';
 import type { FakeReply, SentRequest } from '../../../../test/fakeFetch';
 import { OK_ONLY } from '../../../../test/alerts';
+import { zonelessStamp } from '../../../../test/lostAnswers';
 import { SAMPLE_ADDRESS } from '../../../../test/shopFixtures';
 import { BuyNowModal } from '../BuyNowModal';
 import { CheckoutModal } from '../CheckoutModal';
@@ -200,6 +201,21 @@ const FAULTS: Fault[] = [
       offersPlace: false,
     },
   },
+  {
+    name: 'a time-out after the shop recorded it, stamped without a zone on a clock behind the phone',
+    order: (request) => {
+      holdOrder(server, request, { created_at: zonelessStamp(2) });
+      return 'hang';
+    },
+    waitMs: 23000,
+    told: {
+      alert: [
+        'Order not confirmed',
+        "The server took too long to answer. We couldn't check with the shop whether your order was recorded. Please ask us on WhatsApp before you order again.",
+      ],
+      offersPlace: false,
+    },
+  },
 ];
 
 const CASES = [CART_ORDER, BUY_NOW].flatMap((checkout) =>
@@ -247,6 +263,48 @@ describe('an order whose answer is lost, unreadable or a refusal', () => {
     }
     expect(server.orderRequests()).toHaveLength(1);
     if (server.held.length > 0) expect(server.listRequests().length).toBeGreaterThan(0);
+  });
+
+  it('sends no second Buy Now order from a page opened again while the first is looked up', async () => {
+    server.orderReply = (request) => {
+      holdOrder(server, request, { number: 641 });
+      return 'hang';
+    };
+    const onClose = jest.fn();
+    function Root({ sheet }: { sheet: ReactElement | null }) {
+      return (
+        <>
+          {sheet}
+          <PlacedOrderHost />
+        </>
+      );
+    }
+    const view = render(<Root sheet={BUY_NOW.sheet(true, onClose)} />);
+    BUY_NOW.prepare();
+    await act(async () => {
+      press(BUY_NOW.placeLabel);
+    });
+    press('Close');
+    view.rerender(<Root sheet={null} />);
+    // The product page again, with a sheet of its own.
+    view.rerender(
+      <Root
+        sheet={<BuyNowModal key="again" visible onClose={onClose} product={CONSOLE} quantity={1} />}
+      />,
+    );
+    BUY_NOW.prepare();
+    const again = screen.getByRole('button', { name: /^Plac/ });
+    await act(async () => {
+      fireEvent.press(again);
+    });
+    expect(server.orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /Placing order/ })).toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20000);
+    });
+
+    expect(server.orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Order #641 placed' })).toBeTruthy();
   });
 
   it('tells a Buy Now order that completes after the sheet was closed and the page left', async () => {

@@ -1,4 +1,6 @@
 import type { ModBookingFields, ModificationBooking, RedemptionRow, RepairTicketRequest, RepairTicketRow } from '../../../types/server';
+import { UnplaceableTimeError } from '../../../utils/isoTime';
+import { zonelessStamp } from '../../../../test/lostAnswers';
 import { CLOCK_SKEW_MS, findSentBooking, findSentRedemption, findSentTicket, madeSince } from '../justSent';
 
 const PRESS = Date.parse('2025-03-03T09:00:00Z');
@@ -54,6 +56,31 @@ describe('findSentTicket', () => {
     const second = { ...kept, id: 9, created_at: at(9000) };
     expect(findSentTicket([first, second, { ...kept, id: 10, device_type: 'pc' }], sent, PRESS)).toBe(second);
     expect(findSentTicket([], sent, PRESS)).toBeNull();
+  });
+
+  describe('stamped by a shop that writes no zone', () => {
+    // The phone's own wall clock, `hours` behind, a few seconds after the press.
+    const stamp = (hours: number) => zonelessStamp(hours, new Date(PRESS + 4000));
+
+    it.each<[string, number]>([
+      ['on a clock behind the phone', 2],
+      ['on a clock a whole day behind', 20],
+    ])('settles nothing for a ticket like it %s', (_case, hours) => {
+      const row = { ...kept, created_at: stamp(hours) };
+      expect(() => findSentTicket([row], sent, PRESS)).toThrow(UnplaceableTimeError);
+    });
+
+    it("finds it on the phone's own clock, and passes over one older than any zone allows", () => {
+      const same = { ...kept, created_at: stamp(0) };
+      expect(findSentTicket([same], sent, PRESS)).toBe(same);
+      expect(findSentTicket([{ ...kept, created_at: stamp(30) }], sent, PRESS)).toBeNull();
+    });
+
+    it('takes a ticket surely made since the press over one it cannot place', () => {
+      const placed = { ...kept, id: 9 };
+      const unplaced = { ...kept, id: 8, created_at: stamp(2) };
+      expect(findSentTicket([unplaced, placed], sent, PRESS)).toBe(placed);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { OrderRequest, WooCommerceOrder } from '../../../types/server';
+import { UnplaceableTimeError } from '../../../utils/isoTime';
 import { findSentOrder, isSentOrder, orderCreatedAt } from '../sentOrder';
 
 const PRESSED_AT = Date.parse('2026-03-10T12:00:00Z');
@@ -93,6 +94,24 @@ describe('findSentOrder', () => {
     ];
     expect(findSentOrder(list, sent, PRESSED_AT)?.number).toBe('514');
     expect(findSentOrder([], sent, PRESSED_AT)).toBeNull();
+  });
+
+  it('settles nothing when the only order like it has times without a zone', () => {
+    const zoneless = { created_at: '2026-03-10 10:00:05', date_created: '2026-03-10T10:00:05' };
+    expect(() => findSentOrder([order(zoneless)], sent, PRESSED_AT)).toThrow(UnplaceableTimeError);
+    expect(findSentOrder([order(zoneless), order()], sent, PRESSED_AT)?.created_at).toBe(
+      '2026-03-10T12:00:04.120Z',
+    );
+    expect(
+      findSentOrder(
+        [
+          order({ created_at: '2026-03-08 10:00:05' }),
+          order({ ...zoneless, payment_method: 'ecocash' }),
+        ],
+        sent,
+        PRESSED_AT,
+      ),
+    ).toBeNull();
   });
 
   it('reads a time written with a blank for the T', () => {

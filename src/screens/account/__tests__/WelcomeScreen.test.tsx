@@ -417,7 +417,7 @@ describe('the form', () => {
 describe('password fields', () => {
   // Android's autofill offers the saved password when signing in and a new one for a new account.
   it.each([
-    ['signing in', 'Password', 'password'],
+    ['signing in', 'Password', 'current-password'],
     ['creating an account', 'Password', 'new-password'],
     ['creating an account', 'Confirm password', 'new-password'],
   ])(
