@@ -235,7 +235,8 @@ export function toModBookingRequest(form: ModBookingForm): ModBookingRequest {
     address: form.address,
     city: form.city,
     customer_name: form.customerName,
-    customer_phone: form.phone,
+    // Blanks alone are no number: trimmed, they leave the phone out, as an empty field does.
+    customer_phone: form.phone.trim(),
   };
 }
 

@@ -66,7 +66,10 @@ export function checkRepairTicket(form: RepairTicketForm): { record: RepairTicke
   if (REQUIRED_FIELDS.some((field) => form[field] === '') || form.deliveryOption === '') {
     return { problem: { title: 'Error', message: 'Please fill in all required fields marked with *' } };
   }
-  const phoneProblem = phoneNumberProblem(form.phoneNumber);
+  // The phone is required, and the required-field check counts blanks as typed: blanks alone are
+  // no number either.
+  const phoneProblem =
+    form.phoneNumber.trim() === '' ? PHONE_NUMBER_TEXTS.refused : phoneNumberProblem(form.phoneNumber);
   if (phoneProblem) return { problem: { title: PHONE_NUMBER_TEXTS.refusedTitle, message: phoneProblem } };
   if (needsAddress(form.deliveryOption) && (form.address === '' || form.city === '')) {
     return {

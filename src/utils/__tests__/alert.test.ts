@@ -1,4 +1,4 @@
-import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert, AppState, Platform, type AlertButton, type AlertOptions, type AppStateStatus } from 'react-native';
 
 import { OK_ONLY } from '../../../test/alerts';
 import { showAlert } from '../alert';
@@ -85,5 +85,29 @@ describe('alerts on Android', () => {
     showAlert('Order placed');
     expect(() => press('Open')).toThrow('No chat app');
     expect(shownTitles()).toEqual(['Open chat?', 'Order placed']);
+  });
+
+  it('raises the alert waiting for an answer again when the app comes back, as Android drops one raised while it was away', () => {
+    // The app has just handed a draft to WhatsApp: the dialog module parks the dialog and forgets it.
+    showAlert('Ready to send', 'Press send in WhatsApp.');
+    showAlert('Order placed');
+    const lost = onScreen();
+    const returnToApp = (state: AppStateStatus) => {
+      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: AppStateStatus) => void][]) {
+        if (event === 'change') listener(state);
+      }
+    };
+    returnToApp('background');
+    expect(shownTitles()).toEqual(['Ready to send']);
+    returnToApp('active');
+    expect(shownTitles()).toEqual(['Ready to send', 'Ready to send']);
+    // The dialog the new one replaced reports its dismissal: that answers nothing.
+    lost[3]!.onDismiss!();
+    expect(shownTitles()).toEqual(['Ready to send', 'Ready to send']);
+    press('OK');
+    expect(shownTitles()).toEqual(['Ready to send', 'Ready to send', 'Order placed']);
+    press('OK');
+    returnToApp('active');
+    expect(shownTitles()).toEqual(['Ready to send', 'Ready to send', 'Order placed']);
   });
 });

@@ -12,6 +12,11 @@ describe('validatePhone', () => {
     ['\t+44 20 7946 0958 ', true],
     ['+6834002', true],
     ['+123456789012345', true],
+    // The other international form, dialled from most of the world: "00" in place of the "+".
+    ['00263 77 123 4567', true],
+    ['00263771234567', true],
+    ['000263771234567', false],
+    ['00+263771234567', false],
     ['+1234567890123456', false],
     ['+123456', false],
     ['0771234567', false],

@@ -141,6 +141,16 @@ describe('ModBookingFormModal', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('771234567');
   });
 
+  it('leaves out a phone number of blanks alone, as one not given', async () => {
+    const { requests } = serve(() => ({ status: 201, body: { id: 9, booking_number: 'MOD-0009', status: 'pending' } }));
+    render(<AccountTabStandIn />);
+    fillPickupBooking();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '   ');
+    submit();
+    await waitFor(() => expect(lastAlert()[0]).toBe('Booking Confirmed! 🎮'));
+    expect(bookingRequests(requests)[0]?.body).not.toHaveProperty('customer_phone');
+  });
+
   it('asks for the address of a pickup booking without a city', () => {
     const { requests } = serve(() => ({ body: {} }));
     render(<AccountTabStandIn />);

@@ -142,7 +142,7 @@ describe('RepairTicketModal checks', () => {
     expect(repairPosts()).toHaveLength(0);
   });
 
-  it.each(['0771234567', 'call me maybe'])('refuses %j as a phone number, with the example, and sends nothing', (phone) => {
+  it.each(['0771234567', 'call me maybe', '   '])('refuses %j as a phone number, with the example, and sends nothing', (phone) => {
     renderScreen();
     openForm();
     fillRequired();
