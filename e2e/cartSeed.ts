@@ -69,3 +69,16 @@ export async function addSampleAddress(page: Page): Promise<void> {
   await page.getByText('Save Address', { exact: true }).click();
   await page.getByRole('radio', { name: 'Rudo Banda' }).waitFor();
 }
+
+/**
+ * From the tabs, with a seeded cart: opens the checkout, chooses cash on delivery, adds the
+ * sample address and stops on the review step, before "Place order".
+ */
+export async function reachCashOrderReview(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Cart' }).first().click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await addSampleAddress(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}

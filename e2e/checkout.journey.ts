@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
+import { addSampleAddress, cartLine, demoProduct, reachCashOrderReview, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
   DEMO_STAFF,
@@ -104,12 +104,7 @@ test('an order the shop records but answers with a PHP notice before its JSON is
     localStorage: savedCart([cartLine(game, 3)]),
   });
   await expectTabs(page);
-  await page.getByRole('tab', { name: 'Cart' }).first().click();
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await addSampleAddress(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await reachCashOrderReview(page);
 
   server.state.overrides.push({
     id: 9002,

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
+import { cartLine, demoProduct, reachCashOrderReview, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
   dialog,
@@ -153,12 +153,7 @@ test('the checkout stays open while its order is recorded, then shows the order'
     localStorage: savedCart([cartLine(game, 1)]),
   });
   await expectTabs(page);
-  await page.getByRole('tab', { name: 'Cart' }).first().click();
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await addSampleAddress(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await reachCashOrderReview(page);
 
   // The shop takes its time to record the order.
   server.state.overrides.push({
