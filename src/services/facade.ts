@@ -11,7 +11,6 @@ import { validateEmail } from '../utils/validation';
 import { findSentBooking, findSentRedemption } from '../domain/account/justSent';
 import { ApiError, BAD_RESPONSE_MESSAGE } from './api/client';
 import { modBookings, rewards } from './api/endpoints';
-import { liveSync } from './liveSync';
 import { sendAndConfirm, type SendOutcome } from './sendAndConfirm';
 import { WP_ADMIN_ONLY, wpAdmin } from './storeAdmin';
 
@@ -153,12 +152,8 @@ function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : undefined;
 }
 
-/**
- * Lets the poller look at once after anything that may have been made, so the lists show it, and
- * notes a yes whose answer could not be read.
- */
+/** Notes a yes whose answer could not be read. */
 function afterSending<T, F>(outcome: SendOutcome<T, F>): SendOutcome<T, F> {
-  if (outcome.status !== 'notRecorded') liveSync.poke();
   if (outcome.status === 'recorded') console.warn('The server took the request, but its answer could not be read.');
   return outcome;
 }
@@ -198,10 +193,9 @@ export const facade = {
     request: ModBookingRequest,
   ): Promise<SendOutcome<ModificationBooking, ModificationBooking>> {
     const body = bookingBody(request);
-    const sentAt = Date.now();
     return afterSending(
       await sendAndConfirm(() => modBookings.create(body), {
-        find: async () => findSentBooking(await modBookings.list(), body, sentAt),
+        find: async (sentAtMs) => findSentBooking(await modBookings.list(), body, sentAtMs),
       }),
     );
   },
@@ -217,13 +211,12 @@ export const facade = {
     rewardId: string,
     _details?: RewardDetails,
   ): Promise<SendOutcome<RedemptionResult, FoundRedemption>> {
-    const sentAt = Date.now();
     const redeem = async (): Promise<RedemptionResult> => {
       const reply = await rewards.redeem(rewardId);
       if (reply.rewards?.total_points === undefined) throw new ApiError(BAD_RESPONSE_MESSAGE, 200, 'bad_response');
       return { newPoints: reply.rewards.total_points, newTier: reply.rewards.current_tier, code: reply.code ?? '' };
     };
-    return afterSending(await sendAndConfirm(redeem, { find: () => sentRedemption(rewardId, sentAt) }));
+    return afterSending(await sendAndConfirm(redeem, { find: (sentAtMs) => sentRedemption(rewardId, sentAtMs) }));
   },
 
   async getModificationBookingStats(): Promise<ServiceResult<ModBookingStats>> {

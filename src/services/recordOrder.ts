@@ -1,6 +1,5 @@
 import { orders } from './api/endpoints';
 import { readList, readOrder } from './api/records';
-import { liveSync } from './liveSync';
 import { sendAndConfirm, type SendOutcome } from './sendAndConfirm';
 import { findSentOrder } from '../domain/shop/sentOrder';
 import { ADDRESS_FIELDS, type AddressForm } from '../types/address';
@@ -58,11 +57,7 @@ export async function recordOrder(
     payment_method: method === 'ecocash' || method === 'cash' ? method : 'cash',
     ...(address ? { address: requestAddress(address) } : {}),
   };
-  const pressedAt = Date.now();
-  const outcome = await sendAndConfirm(() => orders.create(request), {
-    find: async () => findSentOrder(readList(await orders.list(), readOrder), request, pressedAt),
+  return sendAndConfirm(() => orders.create(request), {
+    find: async (sentAtMs) => findSentOrder(readList(await orders.list(), readOrder), request, sentAtMs),
   });
-  // An order that may be on the shop moves the shopper's activity and points; the live sources should see it now.
-  if (outcome.status !== 'notRecorded') liveSync.poke();
-  return outcome;
 }

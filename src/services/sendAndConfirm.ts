@@ -1,4 +1,5 @@
 import { ApiError, isUnknownOutcome, isUnreadableSuccess } from './api/client';
+import { liveSync } from './liveSync';
 import { failureMessage } from '../utils/serviceResult';
 
 /**
@@ -21,8 +22,11 @@ export type SendOutcome<T, F> =
   | { status: 'unconfirmed'; error: string; cause: unknown };
 
 export interface Confirmation<F> {
-  /** Reads the shopper's list and gives what was just sent, or null when it is not there. */
-  find: () => Promise<F | null>;
+  /**
+   * Reads the shopper's list and gives what was just sent (made since `sentAtMs`, the moment it
+   * was sent by the phone's clock), or null when it is not there.
+   */
+  find: (sentAtMs: number) => Promise<F | null>;
   /**
    * When the list is read again if the first look finds nothing: a shop that answers late may
    * still be writing the record. Empty for a single look.
@@ -39,13 +43,13 @@ function pause(ms: number): Promise<void> {
 
 type Look<F> = { found: F } | { found: null } | { unreadable: unknown };
 
-async function look<F>(confirmation: Confirmation<F>): Promise<Look<F>> {
+async function look<F>(confirmation: Confirmation<F>, sentAtMs: number): Promise<Look<F>> {
   const waits = [0, ...(confirmation.lookAgainAfterMs ?? LOOK_AGAIN_AFTER_MS)];
   let last: Look<F> = { found: null };
   for (const wait of waits) {
     if (wait > 0) await pause(wait);
     try {
-      const found = await confirmation.find();
+      const found = await confirmation.find(sentAtMs);
       if (found !== null) return { found };
       last = { found: null };
     } catch (error) {
@@ -68,20 +72,32 @@ function mayHaveBeenMade(error: unknown): boolean {
  * Sends a request that makes something, and where its outcome is unknown asks the shop before
  * anything is said: no answer (a time-out, a dropped connection), a server fault and an
  * unreadable yes are looked up in the shopper's own list. A refusal (4xx) is never looked up.
+ * Whatever may now be on the shop, the live sources are asked to look at once, so the lists and
+ * points show it.
  */
 export async function sendAndConfirm<T, F>(
   send: () => Promise<T>,
   confirmation: Confirmation<F>,
 ): Promise<SendOutcome<T, F>> {
+  const outcome = await settle(send, confirmation, Date.now());
+  if (outcome.status !== 'notRecorded') liveSync.poke();
+  return outcome;
+}
+
+async function settle<T, F>(
+  send: () => Promise<T>,
+  confirmation: Confirmation<F>,
+  sentAtMs: number,
+): Promise<SendOutcome<T, F>> {
   try {
     return { status: 'done', data: await send() };
   } catch (error) {
     if (isUnreadableSuccess(error)) {
-      const seen = await look(confirmation);
+      const seen = await look(confirmation, sentAtMs);
       return 'found' in seen && seen.found !== null ? { status: 'found', found: seen.found } : { status: 'recorded' };
     }
     if (!mayHaveBeenMade(error)) return { status: 'notRecorded', error: failureMessage(error), cause: error };
-    const seen = await look(confirmation);
+    const seen = await look(confirmation, sentAtMs);
     if ('unreadable' in seen) return { status: 'unconfirmed', error: failureMessage(error), cause: error };
     if (seen.found !== null) return { status: 'found', found: seen.found };
     return { status: 'notRecorded', error: failureMessage(error), cause: error };

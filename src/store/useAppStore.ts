@@ -276,12 +276,9 @@ export const useAppStore = create<AppStoreState>()(
 
         createRepairTicket: async (record) => {
           const request = buildRepairTicketRequest(record);
-          const sentAt = Date.now();
-          const outcome = await sendAndConfirm(() => repairs.create(request), {
-            find: async () => findSentTicket(await repairs.list(), request, sentAt),
+          return sendAndConfirm(() => repairs.create(request), {
+            find: async (sentAtMs) => findSentTicket(await repairs.list(), request, sentAtMs),
           });
-          if (outcome.status !== 'notRecorded') liveSync.poke();
-          return outcome;
         },
         // The server records notifications itself; the app only asks the poller to look now.
         addNotification: async () => {

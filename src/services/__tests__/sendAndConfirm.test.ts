@@ -1,5 +1,8 @@
 import { ApiError } from '../api/client';
+import { liveSync } from '../liveSync';
 import { sendAndConfirm } from '../sendAndConfirm';
+
+jest.spyOn(liveSync, 'poke').mockImplementation(() => undefined);
 
 const unreadableYes = new ApiError('Unexpected response from the server.', 201, 'bad_response');
 const timedOut = new ApiError('The server took too long to answer.', 0, 'network');
