@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { create } from 'zustand';
 
 import type { AddressForm } from '../../types/address';
@@ -34,15 +34,14 @@ function withNote(cause: unknown, note: string): string {
 
 /**
  * Whether an order is on its way, from whichever sheet sent it: a sheet that was closed, or a
- * product page that was left, while its order was sent or looked up has not settled it yet.
+ * product page that was left, while its order was sent or looked up has not settled it yet. It is
+ * set before the first await, so it also stops a second press that lands before the redraw.
  */
 const orderOnItsWay = create<{ sending: boolean }>(() => ({ sending: false }));
 
 /** What both checkouts do to send an enquiry or record an order, with their alerts. */
 export function useOrderPlacement() {
   const [working, setWorking] = useState(false);
-  // The flag in state redraws the buttons; this one stops a second press that lands before that.
-  const busy = useRef(false);
   // A sheet opened again while an earlier order is still on its way places nothing until it settles.
   const waiting = orderOnItsWay((state) => state.sending) && !working;
 
@@ -61,8 +60,7 @@ export function useOrderPlacement() {
     address: AddressForm | null,
     notInStore: string,
   ): Promise<Placement | null> => {
-    if (busy.current || orderOnItsWay.getState().sending) return null;
-    busy.current = true;
+    if (orderOnItsWay.getState().sending) return null;
     orderOnItsWay.setState({ sending: true });
     setWorking(true);
     try {
@@ -89,7 +87,6 @@ export function useOrderPlacement() {
           return 'unconfirmed';
       }
     } finally {
-      busy.current = false;
       orderOnItsWay.setState({ sending: false });
       setWorking(false);
     }
