@@ -35,6 +35,20 @@ export function isoTimeMs(value: unknown): number | undefined {
   return utc.getTime() - offsetMinutes * 60000;
 }
 
+/**
+ * A date with its time of day in milliseconds since the epoch, as a server stamps a record: one
+ * that names no zone is read as UTC (`zoneless` 'utc') or not at all ('refuse'). Undefined for a
+ * date alone or anything else.
+ */
+export function isoInstantMs(value: unknown, zoneless: 'utc' | 'refuse'): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match || match[4] === undefined) return undefined;
+  if (match[8] !== undefined) return isoTimeMs(text);
+  return zoneless === 'utc' ? isoTimeMs(`${text}Z`) : undefined;
+}
+
 /** The widest gap between two clocks set to the same instant in different time zones (UTC−12 to UTC+14). */
 export const ZONE_SPREAD_MS = 26 * 60 * 60_000;
 

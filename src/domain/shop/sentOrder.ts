@@ -1,23 +1,11 @@
 import type { OrderRequest, WooCommerceOrder } from '../../types/server';
-import { UnplaceableTimeError, zonelessCouldBeSince } from '../../utils/isoTime';
+import { isoInstantMs, UnplaceableTimeError, zonelessCouldBeSince } from '../../utils/isoTime';
 
 /**
  * How far the shop's clock may run behind the phone's: a phone set by hand or a host without
  * time sync easily differs by a minute or two, and an order made after the press must still match.
  */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
-
-// An ISO time that names its zone: "Z" or an offset such as "+02:00".
-const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
-
-function timeOf(text: unknown, zoneless: 'utc' | 'unknown'): number | null {
-  if (typeof text !== 'string' || !ISO_TIME.test(text.trim())) return null;
-  const value = text.trim().replace(' ', 'T');
-  if (!HAS_ZONE.test(value) && zoneless === 'unknown') return null;
-  const ms = Date.parse(HAS_ZONE.test(value) ? value : `${value}Z`);
-  return Number.isFinite(ms) ? ms : null;
-}
 
 /**
  * When the shop made the order, in ms since the epoch, or null when its record gives no time
@@ -26,9 +14,10 @@ function timeOf(text: unknown, zoneless: 'utc' | 'unknown'): number | null {
  */
 export function orderCreatedAt(order: WooCommerceOrder): number | null {
   return (
-    timeOf(order.date_created_gmt, 'utc') ??
-    timeOf(order.created_at, 'unknown') ??
-    timeOf(order.date_created, 'unknown')
+    isoInstantMs(order.date_created_gmt, 'utc') ??
+    isoInstantMs(order.created_at, 'refuse') ??
+    isoInstantMs(order.date_created, 'refuse') ??
+    null
   );
 }
 

@@ -1,4 +1,4 @@
-import { isoTimeMs } from '../isoTime';
+import { isoInstantMs, isoTimeMs } from '../isoTime';
 
 describe('isoTimeMs', () => {
   it.each([
@@ -16,4 +16,18 @@ describe('isoTimeMs', () => {
       expect(isoTimeMs(value)).toBeUndefined();
     },
   );
+});
+
+describe('isoInstantMs', () => {
+  const NOON_UTC = Date.parse('2026-03-10T12:00:05Z');
+  it.each<[string, unknown, 'utc' | 'refuse', number | undefined]>([
+    ['a zoneless stamp read as UTC', '2026-03-10 12:00:05', 'utc', NOON_UTC],
+    ['a zoneless stamp refused', '2026-03-10T12:00:05', 'refuse', undefined],
+    ['a stamp with its offset, whatever the rule', '2026-03-10T14:00:05+02:00', 'refuse', NOON_UTC],
+    ['a stamp in UTC', '2026-03-10T12:00:05Z', 'utc', NOON_UTC],
+    ['a date alone', '2026-03-10', 'utc', undefined],
+    ['no text', 42, 'utc', undefined],
+  ])('%s', (_case, value, zoneless, expected) => {
+    expect(isoInstantMs(value, zoneless)).toBe(expected);
+  });
 });
