@@ -11,6 +11,7 @@ import {
   expectTabs,
   requestsTo,
   setUpJourneys,
+  spoilRoute,
   startShopServer,
   tokenFor,
 } from './harness';
@@ -106,17 +107,11 @@ test('an order the shop records but answers with a PHP notice before its JSON is
   await expectTabs(page);
   await reachCashOrderReview(page);
 
-  server.state.overrides.push({
-    id: 9002,
+  spoilRoute(server, {
     method: 'POST',
     path: 'orders',
-    status: null,
-    code: '',
-    message: '',
-    raw: null,
     notice: '<br />\n<b>Notice</b>:  Undefined index: shipping in <b>/var/www/wp-content/plugins/shop.php</b> on line <b>88</b><br />\n',
-    delayMs: 0,
-    remaining: 1,
+    times: 1,
   });
   await page.getByRole('button', { name: /^Place order/ }).click();
 

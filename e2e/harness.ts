@@ -103,6 +103,34 @@ export function failRoute(server: RunningServer, failure: RouteFailure): void {
   });
 }
 
+export interface RouteSpoiler {
+  method?: HttpMethod;
+  /** A REST path below the namespace; `:param` segments match any value ("repairs/:id"). */
+  path: string;
+  /** How long the answer is held back. */
+  delayMs?: number;
+  /** Printed before the route's own answer, as a PHP notice spoils a WordPress answer. */
+  notice?: string;
+  /** How many requests it answers; every one until the test ends when left out. */
+  times?: number;
+}
+
+/** Lets the route give its own answer (it still records what it records), late or spoilt. */
+export function spoilRoute(server: RunningServer, spoiler: RouteSpoiler): void {
+  server.state.overrides.push({
+    id: nextOverrideId++,
+    method: spoiler.method ?? null,
+    path: spoiler.path,
+    status: null,
+    code: '',
+    message: '',
+    raw: null,
+    notice: spoiler.notice ?? null,
+    delayMs: spoiler.delayMs ?? 0,
+    remaining: spoiler.times ?? null,
+  });
+}
+
 /** A valid sign-in token for a seeded account, as if it had signed in on this device earlier. */
 export function tokenFor(server: RunningServer, email: string): string {
   const user = server.state.findUserByEmail(email);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { addSampleAddress, cartLine, demoProduct, savedCart } from './cartSeed';
+import { cartLine, demoProduct, reachCashOrderReview, savedCart } from './cartSeed';
 import {
   DEMO_SHOPPER,
   TAB_LABELS,
@@ -32,12 +32,7 @@ test('the place button of the checkout shows the whole total beside Back', async
     localStorage: savedCart([cartLine(demoProduct('consoles'), 3, 'consoles')]),
   });
   await expectTabs(page);
-  await page.getByRole('tab', { name: 'Cart' }).first().click();
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await addSampleAddress(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await reachCashOrderReview(page);
   await page.getByText('Review Your Order', { exact: true }).waitFor();
 
   const label = page.getByText(/^Place order \u00B7 \$[\d,]+\.\d{2}$/);

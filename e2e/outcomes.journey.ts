@@ -17,6 +17,7 @@ import {
   pressDialogButton,
   requestsTo,
   setUpJourneys,
+  spoilRoute,
   startShopServer,
   tokenFor,
 } from './harness';
@@ -156,17 +157,7 @@ test('the checkout stays open while its order is recorded, then shows the order'
   await reachCashOrderReview(page);
 
   // The shop takes its time to record the order.
-  server.state.overrides.push({
-    id: 9001,
-    method: 'POST',
-    path: 'orders',
-    status: null,
-    code: '',
-    message: '',
-    raw: null,
-    delayMs: 2500,
-    remaining: 1,
-  });
+  spoilRoute(server, { method: 'POST', path: 'orders', delayMs: 2500, times: 1 });
   await page.getByRole('button', { name: /^Place order/ }).click();
   await page.getByRole('button', { name: 'Processing...' }).waitFor();
 

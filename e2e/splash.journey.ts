@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 
-import { DEMO_SHOPPER, expectTabs, setUpJourneys, startShopServer, tokenFor } from './harness';
+import { DEMO_SHOPPER, expectTabs, setUpJourneys, spoilRoute, startShopServer, tokenFor } from './harness';
 
 const env = setUpJourneys();
 
@@ -20,17 +20,7 @@ test('the splash intro plays, reads READY and hands over to the app', async (t) 
 test('a stored sign-in shows the loading screen with its caption while the profile loads', async (t) => {
   const server = await startShopServer(t);
   // Hold the real profile answer back long enough for the splash to finish over the loading shell.
-  server.state.overrides.push({
-    id: 9001,
-    method: 'GET',
-    path: 'me',
-    status: null,
-    code: '',
-    message: '',
-    raw: null,
-    delayMs: 8_000,
-    remaining: 1,
-  });
+  spoilRoute(server, { method: 'GET', path: 'me', delayMs: 8_000, times: 1 });
   const { page } = await env.open({ token: tokenFor(server, DEMO_SHOPPER.email) });
 
   await page.getByTestId('splash-intro').waitFor({ state: 'detached', timeout: 10_000 });
