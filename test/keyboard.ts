@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { act, fireEvent, type screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.UNSAFE_getByType>;
 
@@ -39,4 +39,23 @@ export function paddingUnder(element: Element) {
     if (typeof node.type === 'string') padding += bottomPadding(node);
   }
   return padding;
+}
+
+/**
+ * With the product form's image address dialog open: the keyboard rises over its field, and the
+ * field and both buttons are lifted by the keyboard's height while `formField`, in the form's own
+ * body under the dialog, is not.
+ */
+export async function expectImageAddressDialogLifted(formField: Element) {
+  const dialog = within(screen.getByLabelText('Enter Image URL'));
+  const parts = [
+    screen.getByLabelText('Image address'),
+    dialog.getByRole('button', { name: 'Add Image' }),
+    dialog.getByRole('button', { name: 'Cancel' }),
+  ];
+  const before = parts.map(paddingUnder);
+  await keyboardOver(parts[0]!, 252);
+  expect(parts.map(paddingUnder)).toEqual(before.map((padding) => padding + 252));
+  // The dialog's own body made room, not the form's under it.
+  expect(paddingUnder(formField)).toBe(0);
 }

@@ -8,7 +8,7 @@ import { PRODUCT_PLACEHOLDER_IMAGE } from '../../../config/settings';
 import { facade, WP_ADMIN_ONLY } from '../../../services/facade';
 import { requestPhotoLibraryAccess } from '../../../utils/photoLibraryAccess';
 import { AddProductModal } from '../AddProductModal';
-import { keyboardOver, paddingUnder, phoneScreen } from '../../../../test/keyboard';
+import { expectImageAddressDialogLifted, phoneScreen } from '../../../../test/keyboard';
 import { alertMock, alertsShown, pressAlertButton } from './adminFixtures';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
@@ -250,18 +250,7 @@ describe('the gallery', () => {
     render(<AddProductModal visible onClose={jest.fn()} />);
     press('Add Image');
     press('Enter URL');
-    const dialog = within(screen.getByLabelText('Enter Image URL'));
-    const parts = [
-      screen.getByLabelText('Image address'),
-      dialog.getByRole('button', { name: 'Add Image' }),
-      dialog.getByRole('button', { name: 'Cancel' }),
-    ];
-    const formField = screen.getByPlaceholderText('Enter product name');
-    const before = parts.map(paddingUnder);
-    await keyboardOver(parts[0]!, 252);
-    expect(parts.map(paddingUnder)).toEqual(before.map((padding) => padding + 252));
-    // The dialog's own body made room, not the form's under it.
-    expect(paddingUnder(formField)).toBe(0);
+    await expectImageAddressDialogLifted(screen.getByPlaceholderText('Enter product name'));
     jest.restoreAllMocks();
   });
 });

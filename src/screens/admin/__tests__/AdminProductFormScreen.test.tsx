@@ -14,7 +14,7 @@ import { appProduct } from '../../../services/catalog/__tests__/fixtures';
 import { facade, WP_ADMIN_ONLY } from '../../../services/facade';
 import type { Product } from '../../../types/product';
 import { AdminProductFormScreen } from '../AdminProductFormScreen';
-import { keyboardOver, paddingUnder, phoneScreen } from '../../../../test/keyboard';
+import { expectImageAddressDialogLifted, phoneScreen } from '../../../../test/keyboard';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -232,18 +232,7 @@ describe('the product form screen', () => {
     render(formScreen(undefined));
     press('Add Image');
     press('Enter URL');
-    const sheet = within(screen.getByLabelText('Enter Image URL'));
-    const parts = [
-      screen.getByLabelText('Image address'),
-      sheet.getByRole('button', { name: 'Add Image' }),
-      sheet.getByRole('button', { name: 'Cancel' }),
-    ];
-    const formField = screen.getByLabelText('Product Name');
-    const before = parts.map(paddingUnder);
-    await keyboardOver(parts[0]!, 252);
-    expect(parts.map(paddingUnder)).toEqual(before.map((padding) => padding + 252));
-    // The sheet's own body made room, not the form's under it.
-    expect(paddingUnder(formField)).toBe(0);
+    await expectImageAddressDialogLifted(screen.getByLabelText('Product Name'));
     jest.restoreAllMocks();
   });
 
